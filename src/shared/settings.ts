@@ -25,6 +25,21 @@ export const settings = {
   CALL_CONTACT: text(process.env.EXPO_PUBLIC_CALL_CONTACT),
   EMAIL_CONTACT: text(process.env.EXPO_PUBLIC_EMAIL_CONTACT),
   DETOX: text(process.env.EXPO_PUBLIC_DETOX, 'false'),
+  // Monitoring: the client token and application id of the monitoring project,
+  // and the GraphQL hosts of the three environments (traced as first-party).
+  MONITORING_CLIENT_TOKEN: text(process.env.EXPO_PUBLIC_MONITORING_CLIENT_TOKEN),
+  MONITORING_APPLICATION_ID: text(process.env.EXPO_PUBLIC_MONITORING_APPLICATION_ID),
+  API_HOST_PRODUCTION: text(process.env.EXPO_PUBLIC_API_HOST_PRODUCTION),
+  API_HOST_STAGING: text(process.env.EXPO_PUBLIC_API_HOST_STAGING),
+  API_HOST_DEMO: text(process.env.EXPO_PUBLIC_API_HOST_DEMO),
+  // Store pages of this app: App Store ids and Play Store package ids.
+  IOS_STORE_ID: text(process.env.EXPO_PUBLIC_IOS_STORE_ID),
+  IOS_STORE_ID_DEMO: text(process.env.EXPO_PUBLIC_IOS_STORE_ID_DEMO),
+  ANDROID_PACKAGE_ID: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.sorvantik.rostering'),
+  ANDROID_PACKAGE_ID_DEMO: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID_DEMO),
+  // Remote-config defaults that come from the deployment.
+  USEFUL_INFO_PHONE: text(process.env.EXPO_PUBLIC_USEFUL_INFO_PHONE),
+  FIND_OUT_MORE_LINK: text(process.env.EXPO_PUBLIC_FIND_OUT_MORE_LINK),
 } as const;
 
 export type Settings = typeof settings;
