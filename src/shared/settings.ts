@@ -40,6 +40,13 @@ export const settings = {
   // Remote-config defaults that come from the deployment.
   USEFUL_INFO_PHONE: text(process.env.EXPO_PUBLIC_USEFUL_INFO_PHONE),
   FIND_OUT_MORE_LINK: text(process.env.EXPO_PUBLIC_FIND_OUT_MORE_LINK),
+  // Session: the encryption key of the identity-server flag store, the maker's own mail
+  // suffix ("@" and domain) with the placeholder address for the monitoring user, and the
+  // identity server's redirect address.
+  KEYCLOAK_STORAGE_ENCRYPTION_KEY: text(process.env.EXPO_PUBLIC_KEYCLOAK_STORAGE_ENCRYPTION_KEY),
+  MAKER_EMAIL_SUFFIX: text(process.env.EXPO_PUBLIC_MAKER_EMAIL_SUFFIX, '@sorvantik.example'),
+  MONITORING_DEFAULT_EMAIL: text(process.env.EXPO_PUBLIC_MONITORING_DEFAULT_EMAIL, 'rostering-app@sorvantik.example'),
+  KEYCLOAK_REDIRECT_URL: text(process.env.EXPO_PUBLIC_KEYCLOAK_REDIRECT_URL, 'https://sorvantik.example/app/yrUQ'),
 } as const;
 
 export type Settings = typeof settings;
