@@ -1,3 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // Native-only SDKs are mocked here once for every test.
+
+// --- Datadog (monitoring): the SDK's own jest mock, plus view tracking of the navigation package.
+jest.mock('@datadog/mobile-react-native', () => require('../node_modules/@datadog/mobile-react-native/jest/mock'));
+jest.mock('@datadog/mobile-react-navigation', () => ({
+  DdRumReactNavigationTracking: {
+    startTrackingViews: jest.fn(),
+    stopTrackingViews: jest.fn(),
+  },
+}));

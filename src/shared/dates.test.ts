@@ -1,0 +1,25 @@
+import { dayjs, inLondon } from './dates';
+
+describe('dates', () => {
+  it.each([
+    ['2025-03-30T00:30:00Z', '2025-03-30 00:30 +00:00'],
+    ['2025-03-30T01:30:00Z', '2025-03-30 02:30 +01:00'],
+    ['2025-10-26T00:30:00Z', '2025-10-26 01:30 +01:00'],
+    ['2025-10-26T01:30:00Z', '2025-10-26 01:30 +00:00'],
+  ])('puts the instant %s on the London clock, whatever the device zone', (instant, london) => {
+    expect(inLondon(instant).format('YYYY-MM-DD HH:mm Z')).toBe(london);
+  });
+
+  it('reads a wall-clock text as London time by default', () => {
+    expect(dayjs.tz('2025-07-01 09:00').toISOString()).toBe('2025-07-01T08:00:00.000Z');
+    expect(dayjs.tz('2025-01-01 09:00').toISOString()).toBe('2025-01-01T09:00:00.000Z');
+  });
+
+  it('has the ISO week, ordinal and relative-time plugins', () => {
+    const wednesday = inLondon('2025-01-01T12:00:00Z');
+    expect(wednesday.isoWeekday()).toBe(3);
+    expect(wednesday.startOf('isoWeek').format('YYYY-MM-DD')).toBe('2024-12-30');
+    expect(wednesday.format('Do')).toBe('1st');
+    expect(wednesday.from(wednesday.add(2, 'day'))).toBe('2 days ago');
+  });
+});

@@ -1,0 +1,32 @@
+// The one set-up of the date library. Date arithmetic and formatting run in Europe/London;
+// bare `dayjs()` uses the device zone. For an instant use `inLondon(value)`; `dayjs.tz(text)`
+// reads a text without offset as a London wall-clock time (and ignores a trailing "Z").
+// Days without a time stay "YYYY-MM-DD" texts.
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import updateLocale from 'dayjs/plugin/updateLocale';
+import utc from 'dayjs/plugin/utc';
+
+export const APP_TIME_ZONE = 'Europe/London';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(isoWeek);
+dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
+dayjs.extend(updateLocale);
+dayjs.tz.setDefault(APP_TIME_ZONE);
+
+/** The instant `value` (now when absent) on the London clock. */
+export function inLondon(value?: ConfigType): Dayjs {
+  return dayjs(value).tz(APP_TIME_ZONE);
+}
+
+export type { Dayjs };
+export { dayjs };
+export default dayjs;
