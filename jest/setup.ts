@@ -10,3 +10,9 @@ jest.mock('@datadog/mobile-react-navigation', () => ({
     stopTrackingViews: jest.fn(),
   },
 }));
+
+// --- Bottom sheets: the library's own jest mock (sheets render their content; snapping does nothing).
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
