@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+export type NetworkInspectorViewProps = { theme: 'dark' | 'light'; sort: 'asc' | 'desc' };
+
+type Inspector = {
+  start: () => void;
+  View: ComponentType<NetworkInspectorViewProps>;
+};
+
+// The inspector records every request, passwords and tokens included, so only
+// development builds may contain it. The test reads the inlined build variable
+// itself, which lets the bundler drop the require from demo and production
+// bundles; it matches how the build settings read ENV (anything else is
+// development).
+const inspector: Inspector | null =
+  process.env.EXPO_PUBLIC_ENV !== 'demo' && process.env.EXPO_PUBLIC_ENV !== 'production'
+    ? toInspector(require('react-native-network-logger'))
+    : null;
+
+function toInspector(logger: typeof import('react-native-network-logger')): Inspector {
+  return { start: () => logger.startNetworkLogging(), View: logger.default };
+}
+
+export function startNetworkRecording(): void {
+  inspector?.start();
+}
+
+export const NetworkInspectorView: ComponentType<NetworkInspectorViewProps> | null =
+  inspector?.View ?? null;

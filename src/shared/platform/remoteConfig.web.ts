@@ -1,0 +1,26 @@
+import {
+  createRemoteConfigValue,
+  type RemoteConfigDefaults,
+  type RemoteConfigValue,
+} from './remoteConfigValue';
+
+// The browser build has no remote-config service: it holds the registered
+// defaults and fetches nothing.
+let defaults: RemoteConfigDefaults = {};
+
+export async function resetRemoteConfig(): Promise<void> {
+  defaults = {};
+}
+
+export async function setRemoteConfigDefaults(next: RemoteConfigDefaults): Promise<void> {
+  defaults = { ...next };
+}
+
+export async function fetchAndActivateRemoteConfig(): Promise<void> {}
+
+export function getRemoteConfigValue(name: string): RemoteConfigValue {
+  const value = defaults[name];
+  return value === undefined
+    ? createRemoteConfigValue('', 'static')
+    : createRemoteConfigValue(String(value), 'default');
+}
