@@ -1,18 +1,296 @@
-import { ApolloClient, HttpLink, InMemoryCache, makeVar } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  CombinedProtocolErrors,
+  HttpLink,
+  InMemoryCache,
+  makeVar,
+  ServerError,
+  type ErrorLike,
+  type TypePolicies,
+} from '@apollo/client';
+import { ErrorLink } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
+import { SetContextLink } from '@apollo/client/link/context';
+import type { GraphQLFormattedError } from 'graphql';
+import { getBuildNumber, getVersion } from 'react-native-device-info';
+import { tap } from 'rxjs';
 
+import type {
+  ExceptionReportReasonCategory,
+  RosteringEvent,
+  RosteringOrganisation,
+  Supervisor,
+  SupervisorCategory,
+} from '../api/recordShapes';
+import type {
+  ExceptionReportGivenCompensationEnum,
+  ExceptionReportRequestedCompensationEnum,
+  NoYesEnum,
+  RosteringLeaveRequestStatusEnum,
+} from '../api/schemaEnums';
+import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
+import { authEvents } from './authEvents';
+import { consoleEnabled, consoleLine } from './consoleLine';
+import { httpFetch } from './httpFetch';
+import { bindTokenRefreshClient, isUnrenewableSessionError, requestNewAccessAndRefreshToken } from './tokenRefresh';
+import { getAccessToken, getRefreshToken, isTokenExpiredOrExpiring } from './tokenStore';
 
-export type CurrentWorkerSummary = Record<string, unknown>;
-export type ExceptionReportWorkingCopy = Record<string, unknown>;
+// Shared observable values
 
+export type SummarySupervisorCategory = Pick<SupervisorCategory, 'id' | 'tier1' | 'tier2'> & {
+  exceptionReportCategory: Pick<ExceptionReportReasonCategory, 'id' | 'name'> | null;
+};
+
+export type SummaryWorkerSupervisor = {
+  supervisor: Supervisor;
+  supervisorsCategories: SummarySupervisorCategory[];
+};
+
+export type SummaryOrganisation = Pick<RosteringOrganisation, 'id' | 'workerCanRequestTimeOffInLieu'> & {
+  rosteringExceptionReportReasonCategories: (Pick<ExceptionReportReasonCategory, 'id' | 'name'> & {
+    exceptionReportSupervisorCategories: Pick<SupervisorCategory, 'id' | 'tier1' | 'tier2' | 'supervisor'>[];
+  })[];
+};
+
+export type CurrentWorkerSummary = {
+  id: string;
+  organisationId: number | null;
+  rosteringOrganisationRegistrationId: number | null;
+  statuses?: RosteringLeaveRequestStatusEnum[];
+  hasSupervisors: boolean | null;
+  supervisorsCategories?: null;
+  workersSupervisors: SummaryWorkerSupervisor[] | null;
+  /** The worker's first rostering organisation; absent when the worker has none. */
+  rosteringOrganisations?: SummaryOrganisation | null;
+  workerCanRequestTimeOffInLieu: boolean;
+};
+
+export type ExceptionReportWorkingCopy = {
+  reportId: number | null;
+  shiftDate: string | Date | null;
+  shiftScheduledStartTime: string | null;
+  shiftScheduledEndTime: string | null;
+  breakScheduledTime: string | null;
+  location: string | null;
+  details: string | null;
+  different: 'Yes' | 'No' | null;
+  shiftActualStartTime: string | null;
+  shiftActualEndTime: string | null;
+  breakActualTime: string | null;
+  patientSafetyImpacted: NoYesEnum | null;
+  givenCompensation: ExceptionReportRequestedCompensationEnum | ExceptionReportGivenCompensationEnum | null;
+  mostSeniorClinician: string | null;
+  category: string | null;
+  reasons: string | null;
+  overtime: string | null;
+  differenceInWorkedHours: NoYesEnum | null;
+  shift: RosteringEvent | null;
+  rosteringEventId: number | null;
+  isManual: boolean | null;
+  rosteringExceptionReportReasonIds?: number[];
+  allowCompensation?: boolean;
+  requestedCompensation?: ExceptionReportRequestedCompensationEnum | null;
+};
+
+// Frozen, so that a writer that changes a record in place fails at once.
 export const observableDefaults: {
-  currentWorker: CurrentWorkerSummary;
-  exceptionReport: ExceptionReportWorkingCopy;
-} = { currentWorker: {}, exceptionReport: {} };
+  readonly currentWorker: CurrentWorkerSummary;
+  readonly exceptionReport: ExceptionReportWorkingCopy;
+} = Object.freeze({
+  currentWorker: Object.freeze({
+    id: '',
+    organisationId: null,
+    rosteringOrganisationRegistrationId: null,
+    hasSupervisors: null,
+    supervisorsCategories: null,
+    workersSupervisors: null,
+    rosteringOrganisations: null,
+    workerCanRequestTimeOffInLieu: false,
+  }),
+  exceptionReport: Object.freeze({
+    reportId: null,
+    shiftDate: null,
+    shiftScheduledStartTime: null,
+    shiftScheduledEndTime: null,
+    breakScheduledTime: null,
+    location: null,
+    details: null,
+    different: null,
+    shiftActualStartTime: null,
+    shiftActualEndTime: null,
+    breakActualTime: null,
+    patientSafetyImpacted: null,
+    givenCompensation: null,
+    mostSeniorClinician: null,
+    category: null,
+    reasons: null,
+    overtime: null,
+    differenceInWorkedHours: null,
+    shift: null,
+    rosteringEventId: null,
+    isManual: null,
+  }),
+});
 
 export const currentWorkerVar = makeVar<CurrentWorkerSummary>(observableDefaults.currentWorker);
 export const exceptionReportVar = makeVar<ExceptionReportWorkingCopy>(observableDefaults.exceptionReport);
 
-export const httpLink = new HttpLink({ uri: `${settings.API_URL_RAILS}/graphql` });
+// Request headers
 
-export const client = new ApolloClient({ link: httpLink, cache: new InMemoryCache() });
+/** "3.2.1 P #57": version, "D" for development and demo builds or "P" otherwise, build number. */
+export function appVersionHeader(version: string, buildNumber: string, env: string): string {
+  const kind = env === 'development' || env === 'demo' ? 'D' : 'P';
+  return `${version} ${kind} #${buildNumber}`;
+}
+
+type Headers = Record<string, string>;
+
+function fixedHeaders(): Headers {
+  return { 'X-AppVersion': appVersionHeader(getVersion(), getBuildNumber(), settings.ENV), Origin: 'Rota-App' };
+}
+
+async function authenticationHeaders(variables: Record<string, unknown> | undefined): Promise<Headers> {
+  const headers = fixedHeaders();
+  try {
+    // The token-refresh operation goes without a token and never waits for a renewal.
+    if (variables !== undefined && 'refreshToken' in variables) return headers;
+
+    const accessToken = await getAccessToken();
+    if (accessToken === null) {
+      if ((await getRefreshToken()) === null) return headers;
+      try {
+        return { ...headers, 'x-authorization': await requestNewAccessAndRefreshToken() };
+      } catch {
+        return headers;
+      }
+    }
+
+    let token = accessToken;
+    if (isTokenExpiredOrExpiring(accessToken, 15)) {
+      logger.info('Auth Middleware: Token expired or expiring, refreshing proactively');
+      try {
+        token = await requestNewAccessAndRefreshToken();
+      } catch (failure) {
+        logger.error('Auth Middleware: Failed to refresh token', failure);
+        if (isUnrenewableSessionError(failure)) return headers;
+      }
+    }
+    return { ...headers, 'x-authorization': token };
+  } catch (failure) {
+    logger.error('Auth Middleware: Unexpected error', failure);
+    return headers;
+  }
+}
+
+// Reading failures
+
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
+
+function errorsInBody(bodyText: string): readonly GraphQLFormattedError[] {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    const errors = typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
+    return Array.isArray(errors) ? (errors as GraphQLFormattedError[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The GraphQL errors of an outcome: those of an answer, or those in the body of a failed one. */
+function graphQLErrorsOf(error: ErrorLike): readonly GraphQLFormattedError[] {
+  if (CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error)) return error.errors;
+  if (ServerError.is(error)) return errorsInBody(error.bodyText);
+  return [];
+}
+
+const codeOf = (error: GraphQLFormattedError): unknown => error.extensions?.code;
+const messageOf = (error: GraphQLFormattedError): string => (typeof error.message === 'string' ? error.message : '');
+
+const namesUnauthorized = (message: string): boolean =>
+  message.includes('unauthorized') || message.includes('Unauthorized');
+
+// Error step
+
+const errorLink = new ErrorLink(({ error, operation }) => {
+  const authenticationError = graphQLErrorsOf(error).find(
+    (candidate) => codeOf(candidate) === UNAUTHENTICATED || namesUnauthorized(messageOf(candidate)),
+  );
+  if (authenticationError !== undefined) {
+    logger.error('Authentication error detected in GraphQL response', {
+      message: authenticationError.message,
+      code: codeOf(authenticationError),
+      operation: operation.operationName,
+    });
+    authEvents.triggerLogout();
+    return;
+  }
+  if (ServerError.is(error) && error.statusCode === 401) {
+    logger.error('401 Network error detected', { statusCode: error.statusCode, operation: operation.operationName });
+    authEvents.triggerLogout();
+  }
+});
+
+// Authentication step: once per operation, so every attempt carries the same headers.
+
+const authLink = new SetContextLink(async (previous, operation) => ({
+  headers: { ...(previous.headers as Headers | undefined), ...(await authenticationHeaders(operation.variables)) },
+}));
+
+// Retry step
+
+const MAX_ATTEMPTS = 3;
+
+function carriesAuthenticationError(error: ErrorLike): boolean {
+  return graphQLErrorsOf(error).some((candidate) => {
+    const message = messageOf(candidate);
+    return codeOf(candidate) === UNAUTHENTICATED || namesUnauthorized(message) || message.includes(UNAUTHENTICATED);
+  });
+}
+
+// A failed mutation may still have run on the server (the answer can be lost after the work is
+// done): re-sending it could book leave twice or spend a rotated refresh token. Only queries are
+// retried.
+const retryLink = new RetryLink({
+  delay: { initial: 500, max: 5000, jitter: true },
+  attempts: (attempt, operation, error) =>
+    attempt < MAX_ATTEMPTS && operation.operationType !== 'mutation' && !carriesAuthenticationError(error),
+});
+
+// Console logging step: operation names and timings only, never variables or answers.
+
+const consoleLoggingLink = new ApolloLink((operation, forward) => {
+  const started = Date.now();
+  const name = operation.operationName ?? 'anonymous operation';
+  return forward(operation).pipe(
+    tap({
+      next: (result) =>
+        consoleLine(
+          `GraphQL ${name}: answer in ${Date.now() - started} ms${result.errors?.length ? ` with ${result.errors.length} error(s)` : ''}`,
+        ),
+      error: () => consoleLine(`GraphQL ${name}: failed after ${Date.now() - started} ms`),
+    }),
+  );
+});
+
+// Transport. The answer is asked for as plain JSON, so that any status other than 2xx is a failed
+// attempt whatever the server's content negotiation.
+export const httpLink = new HttpLink({
+  uri: `${settings.API_URL_RAILS}/graphql`,
+  fetch: httpFetch,
+  headers: { accept: 'application/json' },
+});
+
+// Cache. The paged lists' merge steps (own and team rota, leave record) are added here as type
+// policies once their merge functions exist beside the operation documents.
+export const cacheTypePolicies: TypePolicies = {};
+
+export const client = new ApolloClient({
+  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), errorLink, authLink, retryLink, httpLink]),
+  cache: new InMemoryCache({ typePolicies: cacheTypePolicies }),
+  devtools: { enabled: process.env.NODE_ENV === 'development' },
+});
+
+bindTokenRefreshClient(client);
