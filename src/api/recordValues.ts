@@ -1,0 +1,41 @@
+// Value rules that hold for every record and every request.
+
+import type { OnRosteringShift } from './recordShapes';
+
+const DECIMAL_DIGITS = /^[0-9]+$/;
+
+/**
+ * Reads an id text ("123") as the integer an `Int` variable takes. Anything but
+ * decimal digits gives NaN, so a malformed id never turns into another record's id.
+ */
+export function readIdAsInt(id: string | null | undefined): number {
+  return typeof id === 'string' && DECIMAL_DIGITS.test(id) ? Number(id) : Number.NaN;
+}
+
+/** The `RosteringShift` case of a `scheduleable`, or null for any other kind or none. */
+export function rosteringShiftOf<T>(scheduleable: OnRosteringShift<T> | null | undefined): T | null {
+  return scheduleable?.__typename === 'RosteringShift' ? scheduleable : null;
+}
+
+type Unfillable<V, K extends keyof V> = undefined extends V[K] ? K : null extends V[K] ? K : never;
+type Filled<V> = { [K in keyof V as K extends Unfillable<V, K> ? never : K]: V[K] } & {
+  [K in keyof V as Unfillable<V, K>]?: Exclude<V[K], null | undefined>;
+};
+
+/**
+ * Query variables with the unfilled ones left out: a key whose value is undefined
+ * or null is dropped, so the server never sees an explicit null where "no filter"
+ * is meant.
+ */
+export function omitUnfilled<V extends Record<string, unknown>>(variables: V): Filled<V> {
+  const filled: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(variables)) {
+    if (value !== undefined && value !== null) filled[key] = value;
+  }
+  return filled as Filled<V>;
+}
+
+/** A list filter as a variable value: an empty choice means no filter, so the key is left out. */
+export function listOrUnfilled<T>(list: readonly T[] | null | undefined): T[] | undefined {
+  return list && list.length > 0 ? [...list] : undefined;
+}
