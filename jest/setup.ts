@@ -38,3 +38,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// --- App restart: the native module is not there; tests assert on `restart`.
+jest.mock('react-native-restart', () => ({
+  __esModule: true,
+  default: { restart: jest.fn(), Restart: jest.fn(), getReason: jest.fn(async () => null) },
+}));
