@@ -1,6 +1,7 @@
 // Enums of the rostering service's schema that the app handles. Values are the
 // wire texts; members are listed in the schema's own order (ascending by value),
 // so Object.values gives them in that order.
+/* eslint-disable @typescript-eslint/no-redeclare -- each enum's table and its value type share the enum's name */
 
 type ValueOf<T> = T[keyof T];
 
