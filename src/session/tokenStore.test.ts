@@ -114,6 +114,7 @@ describe('setAccessTokens and the automatic-logout timer', () => {
   it.each([
     ['exp 31 s ahead: tracked timer of 1 s', () => unsignedJwt({ exp: expIn(31) }), 1000],
     ['exp 10 min ahead: 30 s before exp', () => unsignedJwt({ exp: expIn(600) }), 570000],
+    ['exp 60 days ahead, beyond one timer: 30 s before exp', () => unsignedJwt({ exp: expIn(60 * 86400) }), 60 * 86400000 - 30000],
     ['exp exactly 30 s ahead: 100 ms', () => unsignedJwt({ exp: expIn(30) }), 100],
     ['exp passed: 100 ms', () => unsignedJwt({ exp: expIn(-5) }), 100],
     ['not a JWT: never', () => 'opaque-refresh-token', null],

@@ -109,6 +109,21 @@ function cancelTimers(): boolean {
   return pending;
 }
 
+// Timers take at most 2^31 - 1 ms (about 24.8 days); a longer delay would fire at once. A
+// refresh token that lives longer is waited for in steps.
+const MAX_TIMER_DELAY_MS = 2147483647;
+
+function armUntil(deadline: number, fire: () => void): void {
+  expiryTimer = setTimeout(
+    () => {
+      expiryTimer = undefined;
+      if (Date.now() < deadline) armUntil(deadline, fire);
+      else fire();
+    },
+    Math.min(Math.max(deadline - Date.now(), 0), MAX_TIMER_DELAY_MS),
+  );
+}
+
 function armLogoutTimer(refreshToken: string): void {
   let exp: number | undefined;
   try {
@@ -124,11 +139,10 @@ function armLogoutTimer(refreshToken: string): void {
   if (delay > 0) {
     logger.info(`Refresh token expires in ${Math.round(remaining / 1000)} seconds`);
     logger.info(`Setting automatic logout timer for ${Math.round(delay / 1000)} seconds from now`);
-    expiryTimer = setTimeout(() => {
-      expiryTimer = undefined;
+    armUntil(Date.now() + delay, () => {
       logger.info('Refresh token expiry timer triggered - logging out user');
       authEvents.triggerLogout();
-    }, delay);
+    });
   } else {
     logger.info('Refresh token already expired or expiring too soon to set timer');
     expiredTimer = setTimeout(() => {
