@@ -1,0 +1,84 @@
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { PoppinsText, type PoppinsVariant } from '../text/PoppinsText';
+import { GLOBAL, QX_BLUE, QX_GREEN } from '../theme/colors';
+
+const screen = Dimensions.get('screen');
+
+export type PrimaryButtonProps = {
+  onPress?: (event: GestureResponderEvent) => void;
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  loading?: boolean;
+  textVariant?: PoppinsVariant;
+  color?: 'white' | 'cyan' | (string & {});
+};
+
+export function PrimaryButton({
+  onPress,
+  text,
+  style,
+  testID,
+  textStyle,
+  disabled = false,
+  loading = false,
+  textVariant = 'regular',
+  color = 'white',
+}: PrimaryButtonProps) {
+  const onWhite = color === 'white';
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      // A loading button ignores presses too, so an action in flight is not sent twice.
+      disabled={disabled || loading}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      style={[styles.frame, style]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          testID={testID === undefined ? undefined : `${testID}--spinner`}
+          color={onWhite ? GLOBAL.black : GLOBAL.white}
+        />
+      ) : (
+        <PoppinsText
+          variant={textVariant}
+          testID={testID === undefined ? undefined : `${testID}--text`}
+          style={[styles.text, textStyle, { color: onWhite ? GLOBAL.black : QX_BLUE.six }]}
+        >
+          {text}
+        </PoppinsText>
+      )}
+    </Pressable>
+  );
+}
+
+export default PrimaryButton;
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: 12,
+    minHeight: 56,
+    width: screen.width * 0.9,
+    backgroundColor: QX_GREEN.five,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    fontSize: 14,
+    lineHeight: 20,
+  },
+});
