@@ -227,3 +227,30 @@ describe('authentication failures and retries', () => {
     expect(backend.graphqlRequests('LoginMutation')).toHaveLength(1);
   });
 });
+
+describe('cache', () => {
+  it("appends a further page of a paged list to the cached one", () => {
+    const { TeamRosterPaginatedDocument } = require('../api/queryDocuments') as typeof import('../api/queryDocuments');
+    const cache = client.client.cache;
+    const variables = { from: '2025-03-03', onlyAssignedShifts: true, first: 15 };
+    const page = (ids: string[], endCursor: string) => ({
+      teamRosterPaginated: {
+        __typename: 'RosteringEventConnection' as const,
+        pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage: true },
+        nodes: ids.map((id) => ({
+          __typename: 'RosteringEvent' as const,
+          id,
+          endsAt: '2025-03-03T17:00:00Z',
+          eventType: 'shift' as const,
+          startsAt: '2025-03-03T09:00:00Z',
+          scheduleable: null,
+          eventWithPublicUserInfo: null,
+        })),
+      },
+    });
+    cache.writeQuery({ query: TeamRosterPaginatedDocument, variables, data: page(['1', '2'], 'c2') });
+    cache.writeQuery({ query: TeamRosterPaginatedDocument, variables: { ...variables, after: 'c2' }, data: page(['3'], 'c3') });
+    const read = cache.readQuery({ query: TeamRosterPaginatedDocument, variables });
+    expect(read?.teamRosterPaginated?.nodes.map((node) => node.id)).toEqual(['1', '2', '3']);
+  });
+});

@@ -17,6 +17,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
 import { tap } from 'rxjs';
 
+import { pagedQueryFieldPolicies } from '../api/pageMerges';
 import type {
   ExceptionReportReasonCategory,
   RosteringEvent,
@@ -283,9 +284,9 @@ export const httpLink = new HttpLink({
   headers: { accept: 'application/json' },
 });
 
-// Cache. The paged lists' merge steps (own and team rota, leave record) are added here as type
-// policies once their merge functions exist beside the operation documents.
-export const cacheTypePolicies: TypePolicies = {};
+// Cache: normalised, with the page merges of the paged lists (own and team rota, leave record)
+// as its only writers besides the answers themselves.
+export const cacheTypePolicies: TypePolicies = { Query: { fields: pagedQueryFieldPolicies } };
 
 export const client = new ApolloClient({
   link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), errorLink, authLink, retryLink, httpLink]),
