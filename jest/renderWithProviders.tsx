@@ -1,3 +1,5 @@
+import { ApolloProvider } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -22,6 +24,11 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Extra layers inside the safe-area provider, outermost first. */
   layers?: readonly ProviderLayer[];
   safeAreaMetrics?: Metrics;
+  /**
+   * The GraphQL client the screen talks to; the app's own client by default. It is loaded at
+   * the first render, so a test can point the build settings at fake-backend before.
+   */
+  client?: ApolloClient;
 };
 
 /**
@@ -30,7 +37,9 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
  * render one inside `ui`.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { layers = [], safeAreaMetrics = TEST_SAFE_AREA_METRICS, ...renderOptions } = options;
+  const { layers = [], safeAreaMetrics = TEST_SAFE_AREA_METRICS, client, ...renderOptions } = options;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const graphqlClient: ApolloClient = client ?? require('../src/session/client').client;
   const navigationRef = createNavigationContainerRef<ParamListBase>();
 
   function Providers({ children }: { children: ReactNode }) {
@@ -40,9 +49,11 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     );
     return (
       <ToastProvider>
-        <NavigationContainer ref={navigationRef}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>{inner}</SafeAreaProvider>
-        </NavigationContainer>
+        <ApolloProvider client={graphqlClient}>
+          <NavigationContainer ref={navigationRef}>
+            <SafeAreaProvider initialMetrics={safeAreaMetrics}>{inner}</SafeAreaProvider>
+          </NavigationContainer>
+        </ApolloProvider>
       </ToastProvider>
     );
   }
