@@ -1,8 +1,22 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+// Loading the root component loads everything it depends on.
 import { appLaunch } from './src/app/appLaunch';
+import { installBase64Decoder } from './src/app/base64';
+import { registeredApplication } from './src/app/registeredApplication';
+import { APP_TIME_ZONE, dayjs } from './src/shared/dates';
+import { keepBootSplash } from './src/shared/platform/bootSplash';
+import { startNetworkRecording } from './src/shared/platform/networkInspector';
+import { isDevelopmentBuild } from './src/shared/settings';
 
-AppRegistry.registerComponent('SorvantikRosteringApp', () => appLaunch);
+keepBootSplash();
+installBase64Decoder();
+if (isDevelopmentBuild) {
+  startNetworkRecording();
+}
+dayjs.tz.setDefault(APP_TIME_ZONE);
+
+AppRegistry.registerComponent(registeredApplication.name, () => appLaunch);
 // Expo's native hosts and the web page start the component registered as "main".
 registerRootComponent(appLaunch);

@@ -39,8 +39,111 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+// --- Firebase Remote Config: an in-memory service. Tests set what the service holds with
+// `__setServiceValues` (taken at the next fetch) and may make any step fail through the jest.fn's.
+jest.mock('@react-native-firebase/remote-config', () => {
+  const TRUE_TEXTS = ['1', 'true', 't', 'yes', 'y', 'on'];
+  const state = {
+    service: {} as Record<string, string>,
+    defaults: {} as Record<string, string>,
+    active: {} as Record<string, string>,
+  };
+  const valueOf = (value: string, source: 'remote' | 'default' | 'static') => ({
+    asBoolean: () => source !== 'static' && TRUE_TEXTS.includes(value.toLowerCase()),
+    asString: () => value,
+    asNumber: () => Number(value) || 0,
+    getSource: () => source,
+  });
+  const instance = {
+    setDefaults: jest.fn(async (defaults: Record<string, unknown>) => {
+      state.defaults = Object.fromEntries(Object.entries(defaults).map(([k, v]) => [k, String(v)]));
+      return null;
+    }),
+  };
+  return {
+    __esModule: true,
+    getRemoteConfig: jest.fn(() => instance),
+    reset: jest.fn(async () => {
+      state.defaults = {};
+      state.active = {};
+    }),
+    fetchAndActivate: jest.fn(async () => {
+      state.active = { ...state.service };
+      return true;
+    }),
+    getValue: jest.fn((_config: unknown, name: string) => {
+      if (name in state.active) return valueOf(state.active[name]!, 'remote');
+      if (name in state.defaults) return valueOf(state.defaults[name]!, 'default');
+      return valueOf('', 'static');
+    }),
+    __setServiceValues(values: Record<string, string>) {
+      state.service = { ...values };
+    },
+  };
+});
+
+// --- Firebase Cloud Messaging: foreground messages are delivered with `__emitForegroundMessage`.
+jest.mock('@react-native-firebase/messaging', () => {
+  const listeners = new Set<(mockMessage: unknown) => void>();
+  return {
+    __esModule: true,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => ({})),
+    onMessage: jest.fn((_messaging: unknown, listener: (mockMessage: unknown) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    setBackgroundMessageHandler: jest.fn(),
+    hasPermission: jest.fn(async () => 1),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'test-device-token'),
+    deleteToken: jest.fn(async () => undefined),
+    __emitForegroundMessage(message: unknown) {
+      for (const listener of [...listeners]) listener(message);
+    },
+  };
+});
+
+// --- Network inspector (development builds): recording does nothing, the view is an empty box.
+jest.mock('react-native-network-logger', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  return {
+    __esModule: true,
+    startNetworkLogging: jest.fn(),
+    default: jest.fn(() => createElement(View, { testID: 'network-logger' })),
+  };
+});
+
+// --- Boot splash.
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+// --- Device and app information: the package's own jest mock ("unknown" texts, -1 numbers).
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+
 // --- App restart: the native module is not there; tests assert on `restart`.
 jest.mock('react-native-restart', () => ({
   __esModule: true,
   default: { restart: jest.fn(), Restart: jest.fn(), getReason: jest.fn(async () => null) },
 }));
+
+// --- Key-value store (MMKV): the package's in-memory mock, one instance per store id, so two
+// openers of the same store see the same data (the native part cannot load under jest).
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  const stores = new Map<string, unknown>();
+  return {
+    __esModule: true,
+    createMMKV: jest.fn((config?: { id?: string }) => {
+      const id = config?.id ?? 'mmkv.default';
+      if (!stores.has(id)) stores.set(id, createMockMMKV({ ...config, id }));
+      return stores.get(id);
+    }),
+  };
+});

@@ -6,7 +6,9 @@ import { logger } from './logger';
 import { getValueFromRemoteConfig } from './remoteConfig';
 import { settings } from './settings';
 
-const STORE_NAME = Platform.OS === 'ios' ? 'App Store' : 'Play Store';
+// Fixed once, when the code loads.
+const IS_IOS = Platform.OS === 'ios';
+const STORE_NAME = IS_IOS ? 'App Store' : 'Play Store';
 
 export const UPDATE_MODAL_TITLE = 'Please update to the latest version';
 export const UPDATE_MODAL_MESSAGE = `\nWe've made some big improvements to Sorvantik Rota. To make sure you get the best experience possible, please go to the ${STORE_NAME} and update to the latest version now.`;
@@ -23,7 +25,7 @@ function playStoreLink(packageId: string): string | undefined {
 
 export function storeLink(): string | undefined {
   const demo = settings.ENV === 'demo';
-  if (Platform.OS === 'ios') {
+  if (IS_IOS) {
     return appStoreLink(demo ? settings.IOS_STORE_ID_DEMO : settings.IOS_STORE_ID);
   }
   return playStoreLink(demo ? settings.ANDROID_PACKAGE_ID_DEMO : settings.ANDROID_PACKAGE_ID);

@@ -29,6 +29,10 @@ export function askMessagingPermission(): Promise<MessagingAuthorizationStatusVa
   return requestPermission(getMessaging());
 }
 
+export function askProvisionalMessagingPermission(): Promise<MessagingAuthorizationStatusValue> {
+  return requestPermission(getMessaging(), { provisional: true });
+}
+
 export function getPushToken(): Promise<string> {
   return getToken(getMessaging());
 }

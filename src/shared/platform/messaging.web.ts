@@ -22,6 +22,10 @@ export async function askMessagingPermission(): Promise<MessagingAuthorizationSt
   return MessagingAuthorizationStatus.DENIED;
 }
 
+export async function askProvisionalMessagingPermission(): Promise<MessagingAuthorizationStatusValue> {
+  return MessagingAuthorizationStatus.DENIED;
+}
+
 export async function getPushToken(): Promise<string> {
   throw new Error('Push messaging is not available in the browser build');
 }

@@ -14,7 +14,8 @@ type Inspector = {
 // development).
 const inspector: Inspector | null =
   process.env.EXPO_PUBLIC_ENV !== 'demo' && process.env.EXPO_PUBLIC_ENV !== 'production'
-    ? toInspector(require('react-native-network-logger'))
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a plain require, see above
+      toInspector(require('react-native-network-logger'))
     : null;
 
 function toInspector(logger: typeof import('react-native-network-logger')): Inspector {

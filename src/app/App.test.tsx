@@ -1,0 +1,346 @@
+import * as remoteConfigService from '@react-native-firebase/remote-config';
+import * as splash from 'expo-splash-screen';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
+import { getVersion } from 'react-native-device-info';
+
+import { authEvents } from '../session/authEvents';
+import { logoutUser } from '../session/logoutUser';
+import { isLoggedIn, setDatadogUser } from '../session/tokenRefresh';
+import { getRefreshToken } from '../session/tokenStore';
+import { logger } from '../shared/logger';
+import { startNavigationTracking } from '../shared/platform/monitoring';
+import { ToastProvider } from '../shared/toasts/ToastProvider';
+import { App } from './App';
+import { makeJwt } from './testTokens';
+
+jest.mock('../session/tokenStore', () => ({ getRefreshToken: jest.fn() }));
+jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));
+jest.mock('../session/logoutUser', () => ({ logoutUser: jest.fn() }));
+// The native part that measures the screen is not there: start from known metrics.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: jest.requireActual('../../jest/renderWithProviders').TEST_SAFE_AREA_METRICS,
+}));
+jest.mock('../shared/platform/monitoring', () => ({
+  ...jest.requireActual('../shared/platform/monitoring'),
+  startNavigationTracking: jest.fn(),
+}));
+
+type Emitting = { __emitForegroundMessage(message: unknown): void };
+const messaging = jest.requireMock('@react-native-firebase/messaging') as Emitting;
+const remoteConfig = remoteConfigService as typeof remoteConfigService & {
+  __setServiceValues(values: Record<string, string>): void;
+};
+
+const NOW = Date.parse('2025-10-26T01:30:00Z');
+const validToken = makeJwt({ exp: NOW / 1000 + 3600, data: { id: 5 } });
+const expiredToken = makeJwt({ exp: NOW / 1000 - 1 });
+const tokenWithoutExp = makeJwt({ data: { id: 5 } });
+
+const SIGNED_OUT = 'login';
+const SIGNED_IN = 'tab-nav';
+
+function givenSession(token: string | null, loggedIn: boolean | Error) {
+  jest.mocked(getRefreshToken).mockResolvedValue(token);
+  if (loggedIn instanceof Error) jest.mocked(isLoggedIn).mockRejectedValue(loggedIn);
+  else jest.mocked(isLoggedIn).mockResolvedValue(loggedIn);
+}
+
+function listenerOf<T>(mock: jest.Mock, event: string): (value: T) => void {
+  const call = mock.mock.calls.find(([name]) => name === event);
+  if (!call) throw new Error(`no ${event} listener`);
+  return call[1];
+}
+
+async function setAppState(state: AppStateStatus) {
+  await act(async () => {
+    listenerOf<AppStateStatus>(AppState.addEventListener as jest.Mock, 'change')(state);
+  });
+}
+
+function renderApp() {
+  return render(
+    <ToastProvider>
+      <App />
+    </ToastProvider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.mocked(logoutUser).mockResolvedValue(undefined);
+  jest.mocked(setDatadogUser).mockResolvedValue(undefined);
+  remoteConfig.__setServiceValues({});
+  await remoteConfigService.reset(remoteConfigService.getRemoteConfig());
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the start check', () => {
+  it.each([
+    ['no refresh token: signed out', null, true, SIGNED_OUT],
+    ['an expired refresh token, whatever isLoggedIn says: signed out', expiredToken, true, SIGNED_OUT],
+    ['a valid refresh token and isLoggedIn false: signed out', validToken, false, SIGNED_OUT],
+    ['a refresh token without exp, logged in: signed in', tokenWithoutExp, true, SIGNED_IN],
+    ['a valid refresh token, logged in: signed in', validToken, true, SIGNED_IN],
+  ] as const)('with %s', async (_case, token, loggedIn, shown) => {
+    givenSession(token, loggedIn);
+    renderApp();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).not.toBeOnTheScreen();
+    if (shown === SIGNED_OUT) {
+      expect(logoutUser).toHaveBeenCalledTimes(1);
+      expect(logoutUser).toHaveBeenCalledWith(true);
+    } else {
+      expect(logoutUser).not.toHaveBeenCalled();
+      expect(setDatadogUser).toHaveBeenCalledWith(token);
+    }
+  });
+
+  it('ends a failed check on the signed-out part, keeping the stored session', async () => {
+    givenSession(validToken, new Error('Network request failed'));
+    const logged = jest.spyOn(logger, 'error');
+    renderApp();
+
+    expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith('Error catched in handleResetState', expect.any(Error));
+    expect(logoutUser).not.toHaveBeenCalled();
+  });
+
+  it('runs again on a link received while the app runs', async () => {
+    givenSession(null, false);
+    renderApp();
+    await screen.findByTestId(SIGNED_OUT);
+
+    // The worker signs in; then a link wakes the app up.
+    givenSession(validToken, true);
+    await act(async () => {
+      listenerOf<{ url: string }>(Linking.addEventListener as jest.Mock, 'url')({ url: 'sorvantik-rostering://x' });
+    });
+
+    expect(await screen.findByTestId(SIGNED_IN)).toBeOnTheScreen();
+  });
+
+  it('hides the boot splash 1000 ms after navigation is ready and tracks views', async () => {
+    givenSession(null, false);
+    renderApp();
+    await screen.findByTestId(SIGNED_OUT);
+    expect(startNavigationTracking).toHaveBeenCalledTimes(1);
+    expect(splash.hide).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the resume check', () => {
+  async function startSignedIn() {
+    givenSession(validToken, true);
+    renderApp();
+    await screen.findByTestId(SIGNED_IN);
+    jest.mocked(setDatadogUser).mockClear();
+  }
+
+  it.each(['background', 'inactive'] as const)(
+    'returning to active from %s with an ended session resets to the signed-out part',
+    async (away) => {
+      await startSignedIn();
+      await setAppState(away);
+      givenSession(validToken, false);
+      await setAppState('active');
+
+      expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+      expect(logoutUser).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it.each([
+    ['an expired refresh token', expiredToken, true],
+    ['no refresh token', null, true],
+  ] as const)('signs out on return with %s', async (_case, token, loggedIn) => {
+    await startSignedIn();
+    await setAppState('background');
+    givenSession(token, loggedIn);
+    await setAppState('active');
+
+    expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+  });
+
+  it('with a confirmed session only names the monitoring user again', async () => {
+    await startSignedIn();
+    await setAppState('background');
+    await setAppState('active');
+
+    expect(setDatadogUser).toHaveBeenCalledWith(validToken);
+    expect(screen.getByTestId(SIGNED_IN)).toBeOnTheScreen();
+    expect(logoutUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['background', 'inactive'],
+    ['active', 'background'],
+    ['active', 'active'],
+  ] as const)('runs no check on a change from %s to %s', async (from, to) => {
+    await startSignedIn();
+    await setAppState(from);
+    jest.mocked(isLoggedIn).mockClear();
+    await setAppState(to);
+    expect(isLoggedIn).not.toHaveBeenCalled();
+  });
+
+  it('checks once for one return, not again on a repeated "active"', async () => {
+    await startSignedIn();
+    await setAppState('background');
+    jest.mocked(isLoggedIn).mockClear();
+    await setAppState('active');
+    await setAppState('active');
+    expect(isLoggedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the worker where they are when the check fails', async () => {
+    await startSignedIn();
+    await setAppState('background');
+    givenSession(validToken, new Error('Network request failed'));
+    await setAppState('active');
+
+    expect(screen.getByTestId(SIGNED_IN)).toBeOnTheScreen();
+    expect(logoutUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('the logout event', () => {
+  it('before the navigation exists makes the signed-out part the first route', async () => {
+    jest.mocked(getRefreshToken).mockReturnValue(new Promise(() => {}));
+    renderApp();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+
+    act(() => authEvents.triggerLogout());
+
+    expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+    expect(logoutUser).toHaveBeenCalledWith(true);
+  });
+
+  it('after the navigation exists resets it to the signed-out part', async () => {
+    givenSession(validToken, true);
+    renderApp();
+    await screen.findByTestId(SIGNED_IN);
+
+    act(() => authEvents.triggerLogout());
+
+    expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+    expect(logoutUser).toHaveBeenCalledWith(true);
+  });
+
+  it('merges events that arrive while a sign-out runs', async () => {
+    givenSession(validToken, true);
+    renderApp();
+    await screen.findByTestId(SIGNED_IN);
+    let finish!: () => void;
+    jest.mocked(logoutUser).mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+
+    act(() => {
+      authEvents.triggerLogout();
+      authEvents.triggerLogout();
+    });
+    await act(async () => finish());
+    expect(logoutUser).toHaveBeenCalledTimes(1);
+
+    act(() => authEvents.triggerLogout());
+    expect(logoutUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a failing sign-out after the reset', async () => {
+    givenSession(validToken, true);
+    renderApp();
+    await screen.findByTestId(SIGNED_IN);
+    const failure = new Error('storage failed');
+    jest.mocked(logoutUser).mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(logger, 'error');
+
+    await act(async () => authEvents.triggerLogout());
+
+    expect(screen.getByTestId(SIGNED_OUT)).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith('Error during automatic logout due to expired token', failure);
+  });
+
+  it('is no longer heard after unmount', async () => {
+    givenSession(null, false);
+    const view = renderApp();
+    await screen.findByTestId(SIGNED_OUT);
+    view.unmount();
+    jest.mocked(logoutUser).mockClear();
+    authEvents.triggerLogout();
+    expect(logoutUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('foreground push messages', () => {
+  it.each([
+    ['a notification body: an info toast for 12000 ms', { notification: { body: 'Your swap was accepted' } }, true],
+    ['an empty body: nothing', { notification: { body: '' } }, false],
+    ['no notification: nothing', { data: { body: 'hidden' } }, false],
+  ])('with %s', async (_case, message, shown) => {
+    givenSession(null, false);
+    renderApp();
+    await screen.findByTestId(SIGNED_OUT);
+
+    act(() => messaging.__emitForegroundMessage(message));
+
+    if (shown) {
+      expect(screen.getByText('Your swap was accepted')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(11_999));
+      expect(screen.getByText('Your swap was accepted')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(screen.queryByText('Your swap was accepted')).not.toBeOnTheScreen());
+    } else {
+      expect(screen.queryByText('hidden')).not.toBeOnTheScreen();
+    }
+  });
+});
+
+describe('the version check', () => {
+  it('prompts once the remote values have arrived', async () => {
+    jest.mocked(getVersion).mockReturnValue('2.9.0');
+    remoteConfig.__setServiceValues({ DEV_MIN_REQUIRED_VERSION: '2.10.0' });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    givenSession(null, false);
+    renderApp();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  });
+
+  it('logs a minimum version that is not a version, and shows no prompt', async () => {
+    jest.mocked(getVersion).mockReturnValue('2.9.0');
+    remoteConfig.__setServiceValues({ DEV_MIN_REQUIRED_VERSION: 'soon' });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const logged = jest.spyOn(logger, 'error');
+    givenSession(null, false);
+    renderApp();
+
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('App Error:', expect.any(Error)));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('never runs when the fetch fails', async () => {
+    jest.mocked(getVersion).mockReturnValue('2.9.0');
+    remoteConfig.__setServiceValues({ DEV_MIN_REQUIRED_VERSION: '2.10.0' });
+    jest.mocked(remoteConfigService.fetchAndActivate).mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    givenSession(null, false);
+    renderApp();
+
+    await screen.findByTestId(SIGNED_OUT);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,4 @@
+export const registeredApplication = {
+  name: 'SorvantikRosteringApp',
+  displayName: 'Sorvantik Rostering',
+} as const;

@@ -1,0 +1,114 @@
+import { isLoggedIn, setDatadogUser } from '../session/tokenRefresh';
+import { getRefreshToken } from '../session/tokenStore';
+import { logger } from '../shared/logger';
+import { checkSessionAtStart, checkSessionOnResume, hasExpired, isReturnToForeground } from './sessionChecks';
+import { makeJwt } from './testTokens';
+
+jest.mock('../session/tokenStore', () => ({ getRefreshToken: jest.fn() }));
+jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));
+
+const NOW = Date.parse('2025-03-30T00:30:00Z');
+const nowSeconds = NOW / 1000;
+
+const tokens = {
+  none: null,
+  valid: makeJwt({ exp: nowSeconds + 60 }),
+  expiring: makeJwt({ exp: nowSeconds }),
+  expired: makeJwt({ exp: nowSeconds - 1 }),
+  withoutExp: makeJwt({ data: { id: 7 } }),
+  notJwt: 'not-a-token',
+};
+type TokenCase = keyof typeof tokens;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(setDatadogUser).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.resetAllMocks();
+});
+
+function given(token: TokenCase, loggedIn: boolean | Error) {
+  jest.mocked(getRefreshToken).mockResolvedValue(tokens[token]);
+  if (loggedIn instanceof Error) jest.mocked(isLoggedIn).mockRejectedValue(loggedIn);
+  else jest.mocked(isLoggedIn).mockResolvedValue(loggedIn);
+}
+
+describe('hasExpired', () => {
+  it.each([
+    ['valid', false],
+    ['expiring', false],
+    ['expired', true],
+    ['withoutExp', false],
+  ] as const)('%s token: %s', (token, expired) => {
+    expect(hasExpired(tokens[token]!)).toBe(expired);
+  });
+});
+
+describe.each([
+  ['start check', checkSessionAtStart, 'MainStack', 'Failed to set Datadog user during reset state'],
+  ['resume check', checkSessionOnResume, 'stay', 'Failed to set Datadog user during app state resume'],
+] as const)('%s', (_name, check, confirmed, datadogFailureText) => {
+  it.each([
+    ['no refresh token', 'none', true, 'signOut'],
+    ['no refresh token, not logged in', 'none', false, 'signOut'],
+    ['an expired refresh token, whatever isLoggedIn says', 'expired', true, 'signOut'],
+    ['a refresh token expiring this second', 'expiring', true, confirmed],
+    ['a refresh token without exp', 'withoutExp', true, confirmed],
+    ['a refresh token without exp, not logged in', 'withoutExp', false, 'signOut'],
+    ['a valid refresh token, logged in', 'valid', true, confirmed],
+    ['a valid refresh token, isLoggedIn false', 'valid', false, 'signOut'],
+  ] as const)('with %s decides %s', async (_case, token, loggedIn, verdict) => {
+    given(token, loggedIn);
+    await expect(check()).resolves.toBe(verdict);
+    if (verdict === confirmed) {
+      expect(setDatadogUser).toHaveBeenCalledWith(tokens[token]);
+    } else {
+      expect(setDatadogUser).not.toHaveBeenCalled();
+    }
+  });
+
+  it('names the monitoring user before confirming the session', async () => {
+    given('valid', true);
+    let named = false;
+    jest.mocked(setDatadogUser).mockImplementation(async () => {
+      await Promise.resolve();
+      named = true;
+    });
+    await check();
+    expect(named).toBe(true);
+  });
+
+  it('confirms the session when naming the monitoring user fails, and logs it', async () => {
+    given('valid', true);
+    const failure = new Error('monitoring down');
+    jest.mocked(setDatadogUser).mockRejectedValue(failure);
+    const logged = jest.spyOn(logger, 'error');
+    await expect(check()).resolves.toBe(confirmed);
+    expect(logged).toHaveBeenCalledWith(datadogFailureText, failure);
+  });
+
+  it.each([
+    ['isLoggedIn fails (a refresh that failed)', 'valid', new Error('Network request failed')],
+    ['the refresh token is not a JWT', 'notJwt', true],
+  ] as const)('rejects when %s', async (_case, token, loggedIn) => {
+    given(token, loggedIn);
+    await expect(check()).rejects.toThrow();
+  });
+});
+
+describe('isReturnToForeground', () => {
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['background', 'inactive', false],
+    ['active', 'background', false],
+    ['active', 'inactive', false],
+    ['inactive', 'background', false],
+  ])('%s to %s: %s', (previous, next, expected) => {
+    expect(isReturnToForeground(previous, next)).toBe(expected);
+  });
+});
