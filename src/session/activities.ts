@@ -1,0 +1,70 @@
+import { logger } from '../shared/logger';
+import { isDevelopmentBuild, settings } from '../shared/settings';
+import { httpFetch } from './httpFetch';
+
+/** One service-plan activity of an event. The service may send the ids as numbers or as texts. */
+export type ServiceActivity = {
+  name: string;
+  siteIds: (number | string)[];
+  locationIds: (number | string)[];
+};
+
+/** One item of the activities service's answer. */
+export type EventActivities = {
+  eventId: number;
+  activities: ServiceActivity[];
+  alsoWorkingOnShiftEventIds: number[];
+};
+
+export type EventIds = string | number | readonly (string | number)[];
+
+export const ACTIVITIES_TIMEOUT_MS = 3000;
+
+const DECIMAL_DIGITS = /^\d+$/;
+
+/**
+ * The ids as the service address takes them: decimal digits only, joined by ",". Anything
+ * else is left out, so that nothing from outside can change the address.
+ */
+export function eventIdsParameter(eventIds: EventIds): string {
+  const pieces: (string | number)[] =
+    typeof eventIds === 'string' ? eventIds.split(',') : typeof eventIds === 'number' ? [eventIds] : [...eventIds];
+  return pieces
+    .map((piece) => (typeof piece === 'number' ? (Number.isSafeInteger(piece) && piece >= 0 ? String(piece) : '') : piece))
+    .filter((piece) => DECIMAL_DIGITS.test(piece))
+    .join(',');
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+// The local stand-in of development builds serves plain HTTP on the loopback address; every
+// other host is asked over HTTPS.
+function serviceOrigin(host: string): string {
+  const scheme = isDevelopmentBuild && LOOPBACK_HOST.test(host) ? 'http' : 'https';
+  return `${scheme}://${host}`;
+}
+
+export function activitiesUrl(eventIds: EventIds): string {
+  return `${serviceOrigin(settings.SERVICE_URL)}/api/mobile/activities/?eventId=${eventIdsParameter(eventIds)}`;
+}
+
+/**
+ * The service-plan activities of the given events; an empty list on any failure. The call goes
+ * around the GraphQL client: no renewal, no retry, no logout event.
+ */
+export async function getActivities(eventIds: EventIds, accessToken: string | null): Promise<EventActivities[]> {
+  if (eventIdsParameter(eventIds) === '') return [];
+  try {
+    const response = await httpFetch(activitiesUrl(eventIds), {
+      method: 'GET',
+      headers: accessToken === null || accessToken === '' ? {} : { 'X-Authorization': accessToken },
+      signal: AbortSignal.timeout(ACTIVITIES_TIMEOUT_MS),
+    });
+    // The status is not examined: whatever the body holds decides.
+    const answer: unknown = JSON.parse(await response.text());
+    return Array.isArray(answer) ? (answer as EventActivities[]) : [];
+  } catch (failure) {
+    logger.error('There was an error fetching services', failure);
+    return [];
+  }
+}
