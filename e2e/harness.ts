@@ -1,7 +1,7 @@
 // Pieces of the browser flows: the exported web build, a static server for it,
 // and Debian's chromium driven through playwright-core.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
@@ -38,15 +38,24 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+export type Platform = 'web' | 'android' | 'ios';
+
 /**
- * Exports the web build into `outputDir` with the given build settings. The
- * bundler's transform cache does not notice changed EXPO_PUBLIC_* values, so
- * the export gets a cache of its own under `scratchDir` (its temp directory):
- * it neither picks up another build's settings nor leaves its own behind.
+ * Exports the bundle of `platform` into `outputDir` with the given build
+ * settings. The bundler's transform cache does not notice changed
+ * EXPO_PUBLIC_* values, so each export gets a cache of its own under
+ * `scratchDir` (its temp directory): it neither picks up another build's
+ * settings nor leaves its own behind.
  */
-export function exportWebBuild(outputDir: string, scratchDir: string, env: Record<string, string>): Promise<void> {
+export function exportBuild(
+  platform: Platform,
+  outputDir: string,
+  scratchDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  mkdirSync(scratchDir, { recursive: true });
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
       cwd: PROJECT_ROOT,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: scratchDir, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -57,7 +66,7 @@ export function exportWebBuild(outputDir: string, scratchDir: string, env: Recor
     child.on('error', fail);
     child.on('exit', (code) => {
       if (code === 0) done();
-      else fail(new Error(`web export failed (exit ${code}):\n${output}`));
+      else fail(new Error(`${platform} export failed (exit ${code}):\n${output}`));
     });
   });
 }

@@ -1,13 +1,15 @@
-// `npm run e2e`: exports the web build against a fresh fake-backend, serves it,
-// and runs every flow of e2e/flows in chromium. With JEST_JSON set, the counts
-// go to "$JEST_JSON.e2e" in jest's JSON shape.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run e2e`: checks that production bundles hold no network inspector, then
+// exports the web build against a fresh fake-backend, serves it, and runs every
+// flow of e2e/flows in chromium. With JEST_JSON set, the counts go to
+// "$JEST_JSON.e2e" in jest's JSON shape.
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startFakeBackend } from '../fake-backend/server';
+import { productionBundleChecks } from './bundleChecks';
 import type { Flow } from './flow';
-import { exportWebBuild, launchBrowser, serveStatic } from './harness';
+import { exportBuild, launchBrowser, serveStatic } from './harness';
 
 function loadFlows(): Flow[] {
   const dir = join(__dirname, 'flows');
@@ -17,18 +19,26 @@ function loadFlows(): Flow[] {
     .flatMap((file) => (require(join(dir, file)) as { flows: Flow[] }).flows);
 }
 
-async function main(): Promise<number> {
-  const flows = loadFlows();
-  const workDir = mkdtempSync(join(tmpdir(), 'sorvantik-e2e-'));
-  const outputDir = join(workDir, 'web');
-  const scratchDir = join(workDir, 'tmp');
-  mkdirSync(scratchDir);
-  const backend = await startFakeBackend({ port: 0, host: '127.0.0.1', quiet: true });
-  let passed = 0;
-  let failed = 0;
+const counts = { passed: 0, failed: 0 };
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
   try {
+    await run();
+    counts.passed += 1;
+    console.log(`✓ ${name}`);
+  } catch (failure) {
+    counts.failed += 1;
+    console.log(`✕ ${name}\n  ${failure instanceof Error ? failure.message : String(failure)}`);
+  }
+}
+
+async function runBrowserFlows(workDir: string): Promise<void> {
+  const flows = loadFlows();
+  const backend = await startFakeBackend({ port: 0, host: '127.0.0.1', quiet: true });
+  try {
+    const outputDir = join(workDir, 'web');
     const started = Date.now();
-    await exportWebBuild(outputDir, scratchDir, {
+    await exportBuild('web', outputDir, join(workDir, 'tmp-web'), {
       EXPO_PUBLIC_ENV: 'development',
       EXPO_PUBLIC_API_URL_RAILS: backend.url,
       EXPO_PUBLIC_SERVICE_URL: `127.0.0.1:${backend.port}`,
@@ -49,40 +59,43 @@ async function main(): Promise<number> {
         page.on('console', (message) => {
           if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
         });
-        try {
-          await flow.run({
-            page,
-            appUrl: server.url,
-            backend,
-            problems,
-            log: (message) => console.log(`  ${message}`),
-          });
-          passed += 1;
-          console.log(`✓ ${flow.name}`);
-        } catch (failure) {
-          failed += 1;
-          console.log(`✕ ${flow.name}\n  ${failure instanceof Error ? failure.message : String(failure)}`);
-        } finally {
-          await context.close();
-        }
+        await step(flow.name, () =>
+          flow.run({ page, appUrl: server.url, backend, problems, log: (message) => console.log(`  ${message}`) }),
+        );
+        await context.close();
       }
     } finally {
       await browser.close();
       await server.close();
     }
-  } catch (failure) {
-    failed += 1;
-    console.error(failure);
   } finally {
     await backend.stop();
+  }
+}
+
+async function main(): Promise<number> {
+  const workDir = mkdtempSync(join(tmpdir(), 'sorvantik-e2e-'));
+  try {
+    const bundleChecks = productionBundleChecks(workDir);
+    try {
+      await runBrowserFlows(workDir);
+    } catch (failure) {
+      counts.failed += 1;
+      console.log(`✕ the browser flows could not run\n  ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+    for (const bundleCheck of bundleChecks) await step(bundleCheck.name, bundleCheck.run);
+  } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
 
-  console.log(`browser flows: ${passed} passed, ${failed} failed`);
+  console.log(`e2e: ${counts.passed} passed, ${counts.failed} failed`);
   if (process.env.JEST_JSON) {
-    writeFileSync(`${process.env.JEST_JSON}.e2e`, JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
+    writeFileSync(
+      `${process.env.JEST_JSON}.e2e`,
+      JSON.stringify({ numPassedTests: counts.passed, numFailedTests: counts.failed }),
+    );
   }
-  return failed === 0 && passed > 0 ? 0 : 1;
+  return counts.failed === 0 && counts.passed > 0 ? 0 : 1;
 }
 
 main().then(
