@@ -1,5 +1,6 @@
 // Seeded, in-memory data of the local stand-in. The sign-ins are demo data for this
 // stand-in only.
+import { seedActivities, type SeededEventActivities } from './activities';
 
 export type Account = {
   workerId: string;
@@ -12,6 +13,7 @@ export type Account = {
 export type SeedData = {
   accounts: Account[];
   workers: Record<string, WorkerRecord>;
+  activities: SeededEventActivities[];
 };
 
 export type WorkerRecord = Record<string, unknown> & { id: string; email: string };
@@ -93,5 +95,6 @@ export function seed(): SeedData {
       '1001': worker('1001', SEEDED_SIGN_IN.email, 'Alex', 'Morgan'),
       '1002': worker('1002', SEEDED_IDENTITY_SERVER_EMAIL, 'Sam', 'Okafor'),
     },
+    activities: seedActivities(),
   };
 }

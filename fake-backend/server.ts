@@ -9,6 +9,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
+import { ACTIVITIES_PATH, answerActivities } from './activities';
 import { newId, newSecret, signJwt, verifyJwt, type Claims } from './jwt';
 import { seed, type SeedData } from './seed';
 
@@ -31,7 +32,7 @@ export type FailureMode =
   | { kind: 'answer'; status?: number; body: string };
 
 export type FailureTarget = {
-  /** "/graphql" (the default), "/login/refresh" or "/authenticated/logout". */
+  /** "/graphql" (the default), "/login/refresh", "/authenticated/logout" or the activities path. */
   path?: string;
   /** For "/graphql": only operations of this name. */
   operationName?: string;
@@ -456,6 +457,11 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
       case '/authenticated/logout':
         answerUserServiceLogout(response, headers);
         return;
+      case ACTIVITIES_PATH: {
+        const answer = answerActivities(recorded.query, workerOfAccessToken(headers['x-authorization']), data.activities);
+        sendJson(response, answer.status, answer.body);
+        return;
+      }
       default:
         sendJson(response, 404, { error: 'not found' });
     }

@@ -1,0 +1,121 @@
+// The activities client over real HTTP against fake-backend's activities service.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
+import { ACTIVITIES_PATH, SEEDED_ACTIVITY_EVENT_IDS as IDS } from '../../fake-backend/activities';
+
+let backend: FakeBackend;
+let activities: typeof import('./activities');
+let logger: typeof import('../shared/logger').logger;
+let settings: typeof import('../shared/settings').settings;
+let token: string;
+const onLogout = jest.fn();
+
+beforeAll(async () => {
+  backend = await startBackendForTests();
+  process.env.EXPO_PUBLIC_SERVICE_URL = `127.0.0.1:${backend.port}`;
+  activities = require('./activities');
+  ({ logger } = require('../shared/logger'));
+  ({ settings } = require('../shared/settings'));
+  require('./authEvents').authEvents.onLogout(onLogout);
+});
+
+beforeEach(() => {
+  token = backend.issueSession().token;
+  jest.spyOn(logger, 'info').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  expect(backend.unexpectedErrors).toEqual([]);
+  backend.reset();
+  onLogout.mockClear();
+  jest.restoreAllMocks();
+});
+
+afterAll(() => backend.stop());
+
+const served = () => backend.requestsTo(ACTIVITIES_PATH);
+
+describe('the request', () => {
+  it('sends several ids joined by commas, unencoded, with the raw token', async () => {
+    const answer = await activities.getActivities(`${IDS.oneActivity},${IDS.twoActivities}`, token);
+
+    expect(answer.map((item) => item.eventId)).toEqual([IDS.oneActivity, IDS.twoActivities]);
+    expect(answer[1]?.activities.map((activity) => activity.name)).toEqual(['Ward Round', 'Emergency Cover']);
+    expect(answer[0]?.alsoWorkingOnShiftEventIds).toEqual([IDS.coWorkerEvent]);
+    const [request] = served();
+    expect(request?.method).toBe('GET');
+    expect(request?.query).toEqual({ eventId: `${IDS.oneActivity},${IDS.twoActivities}` });
+    expect(request?.headers['x-authorization']).toBe(token);
+    expect(activities.activitiesUrl('1,2')).toBe(`http://127.0.0.1:${backend.port}/api/mobile/activities/?eventId=1,2`);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it('takes one id, or a list of ids, as well', async () => {
+    expect(await activities.getActivities(IDS.noActivity, token)).toEqual([
+      { eventId: IDS.noActivity, activities: [], alsoWorkingOnShiftEventIds: [] },
+    ]);
+    await activities.getActivities([IDS.oneActivity, String(IDS.coWorkerEvent)], token);
+    expect(served().map((request) => request.query.eventId)).toEqual([
+      String(IDS.noActivity),
+      `${IDS.oneActivity},${IDS.coWorkerEvent}`,
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof activities.eventIdsParameter>[0], string]>([
+    ['digits joined by commas', '12,345', '12,345'],
+    ['a blank beside an id', '12, 345', '12'],
+    ['a query of its own', '12&eventId=9', ''],
+    ['a path', '../admin', ''],
+    ['an encoded comma', '12%2C13', ''],
+    ['a list of numbers and texts', [12, '13', 'x', 14], '12,13,14'],
+    ['a negative number', -3, ''],
+    ['a fraction', 1.5, ''],
+    ['an empty list', [], ''],
+  ])('puts only decimal ids into the address: %s', (_case, ids, expected) => {
+    expect(activities.eventIdsParameter(ids)).toBe(expected);
+  });
+
+  it('asks nothing when no id is left', async () => {
+    expect(await activities.getActivities('abc', token)).toEqual([]);
+    expect(served()).toEqual([]);
+  });
+
+  it('asks the service over HTTPS for any host but the local one', () => {
+    jest.replaceProperty(settings, 'SERVICE_URL', 'activities.sorvantik.example');
+    expect(activities.activitiesUrl('7')).toBe('https://activities.sorvantik.example/api/mobile/activities/?eventId=7');
+  });
+});
+
+describe('failures give an empty list', () => {
+  it.each<[string, Parameters<FakeBackend['fail']>[0], number]>([
+    ['an answer later than 3000 ms', { kind: 'delay', ms: 3600 }, 1],
+    ['a 500 with an error page', { kind: 'answer', status: 500, body: '<html><body>Internal Server Error</body></html>' }, 1],
+    ['an HTML body with status 200', { kind: 'answer', body: '<!DOCTYPE html><html><title>Sign in</title></html>' }, 1],
+    ['a closed connection', { kind: 'drop' }, 1],
+    ['a JSON object instead of a list', { kind: 'answer', body: '{"eventId":90001,"activities":[]}' }, 0],
+    ['a 500 with a JSON error object', { kind: 'status', status: 500 }, 0],
+    ['an empty list', { kind: 'answer', body: '[]' }, 0],
+  ])('%s', async (_case, mode, errorLines) => {
+    backend.fail(mode, { path: ACTIVITIES_PATH });
+    const started = Date.now();
+
+    expect(await activities.getActivities(String(IDS.oneActivity), token)).toEqual([]);
+
+    expect(Date.now() - started).toBeLessThan(3500);
+    expect(jest.mocked(logger.error).mock.calls).toEqual(
+      Array.from({ length: errorLines }, () => ['There was an error fetching services', expect.anything()]),
+    );
+    if (mode.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, 700));
+  });
+
+  it('reads a list whatever the status, and a 401 neither renews nor signs out', async () => {
+    backend.fail({ kind: 'answer', status: 503, body: JSON.stringify([{ eventId: 5, activities: [], alsoWorkingOnShiftEventIds: [] }]) }, { path: ACTIVITIES_PATH });
+    expect(await activities.getActivities('5', token)).toHaveLength(1);
+
+    expect(await activities.getActivities(String(IDS.oneActivity), 'not-a-token')).toEqual([]);
+    expect(backend.requests.map((request) => request.path)).toEqual([ACTIVITIES_PATH, ACTIVITIES_PATH]);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+});
