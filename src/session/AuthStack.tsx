@@ -1,34 +1,47 @@
-// Interface placeholder: the signed-out stack with its screens replaces this module.
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+// The signed-out stack: every screen a worker sees before signing in.
+import { createStackNavigator, type StackCardStyleInterpolator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { NetworkScreen } from '../app/NetworkScreen';
 import { isDevelopmentBuild } from '../shared/settings';
+import { TRANSPARENT } from '../shared/theme/colors';
+import type { AuthStackParamList } from './authRoutes';
+import { LandingScreen } from './screens/LandingScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { ResetPasswordConfirmationScreen } from './screens/ResetPasswordConfirmationScreen';
+import { ResetPasswordScreen } from './screens/ResetPasswordScreen';
+import { ThisIsTheEnd } from './screens/ThisIsTheEnd';
+import { WebViewScreen } from './screens/WebViewScreen';
 
-type AuthStackParamList = {
-  LandingScreen: undefined;
-  NetworkScreen: undefined;
-};
+export type { AuthStackParamList } from './authRoutes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-function LandingScreen() {
-  return (
-    <View style={styles.screen} testID="landing-screen">
-      <Text testID="login">Sign in with Sorvantik</Text>
-    </View>
-  );
-}
+/** Screens cross-fade: the incoming one fades in over a dimming that reaches 0.5. */
+export const crossFade: StackCardStyleInterpolator = ({ current: { progress } }) => ({
+  cardStyle: { opacity: progress },
+  overlayStyle: {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5], extrapolate: 'clamp' }),
+  },
+});
+
+export const authStackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: TRANSPARENT },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: crossFade,
+};
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="LandingScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="LandingScreen" screenOptions={authStackScreenOptions}>
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="ThisIsTheEnd" component={ThisIsTheEnd} />
       <Stack.Screen name="LandingScreen" component={LandingScreen} />
+      <Stack.Screen name="ResetPassScreen" component={ResetPasswordScreen} />
+      <Stack.Screen name="ResetPasswordConfirmationScreen" component={ResetPasswordConfirmationScreen} />
+      {/* The network inspector exists in development builds only. */}
       {isDevelopmentBuild ? <Stack.Screen name="NetworkScreen" component={NetworkScreen} /> : null}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
