@@ -17,6 +17,15 @@ import { makeJwt } from './testTokens';
 jest.mock('../session/tokenStore', () => ({ getRefreshToken: jest.fn() }));
 jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));
 jest.mock('../session/logoutUser', () => ({ logoutUser: jest.fn() }));
+// The two parts stand in as one screen each: this file is about which part shows.
+jest.mock('../session/AuthStack', () => {
+  const { View } = require('react-native');
+  return { AuthStack: () => <View testID="login" /> };
+});
+jest.mock('../features/home/MainStack', () => {
+  const { View } = require('react-native');
+  return { MainStack: () => <View testID="tab-nav" /> };
+});
 // The native part that measures the screen is not there: start from known metrics.
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
