@@ -147,3 +147,12 @@ jest.mock('react-native-mmkv', () => {
     }),
   };
 });
+
+// --- In-app browser (web view): a plain view that keeps the props it was given, so tests can
+// read its settings and report addresses and load events through them.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  const WebView = jest.fn((props: Record<string, unknown>) => createElement(View, props));
+  return { __esModule: true, WebView, default: WebView };
+});
