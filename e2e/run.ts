@@ -2,7 +2,7 @@
 // exports the web build against a fresh fake-backend, serves it, and runs every
 // flow of e2e/flows in chromium. With JEST_JSON set, the counts go to
 // "$JEST_JSON.e2e" in jest's JSON shape.
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,6 +18,9 @@ function loadFlows(): Flow[] {
     .sort()
     .flatMap((file) => (require(join(dir, file)) as { flows: Flow[] }).flows);
 }
+
+// Screenshots of failed flows.
+const ARTIFACTS = join(__dirname, 'artifacts');
 
 const counts = { passed: 0, failed: 0 };
 
@@ -59,9 +62,16 @@ async function runBrowserFlows(workDir: string): Promise<void> {
         page.on('console', (message) => {
           if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
         });
-        await step(flow.name, () =>
-          flow.run({ page, appUrl: server.url, backend, problems, log: (message) => console.log(`  ${message}`) }),
-        );
+        await step(flow.name, async () => {
+          try {
+            await flow.run({ page, appUrl: server.url, backend, problems, log: (message) => console.log(`  ${message}`) });
+          } catch (failure) {
+            mkdirSync(ARTIFACTS, { recursive: true });
+            const shot = join(ARTIFACTS, `${flow.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+            await page.screenshot({ path: shot }).catch(() => {});
+            throw failure;
+          }
+        });
         await context.close();
       }
     } finally {
