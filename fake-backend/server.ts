@@ -10,7 +10,9 @@ import { GraphQLError } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { ACTIVITIES_PATH, answerActivities } from './activities';
+import { createIdentityServer, type IdentityServer } from './identityServer';
 import { newId, newSecret, signJwt, verifyJwt, type Claims } from './jwt';
+import { createPasswordResets, type PasswordResets } from './passwordReset';
 import { seed, type SeedData } from './seed';
 
 export type FailureMode =
@@ -76,6 +78,10 @@ export type FakeBackend = {
   issueSession(options?: IssueOptions): IssuedTokens;
   /** Device tokens reported and not withdrawn, per worker id. */
   deviceTokens: Map<string, Set<string>>;
+  /** The identity server's authorization and token endpoints, with the codes they handed out. */
+  identityServer: IdentityServer;
+  /** Password-reset instructions sent. */
+  passwordResets: PasswordResets;
   /** Resolver faults and requests the schema rejected. */
   unexpectedErrors: string[];
   /** Forgets requests, failures, device tokens and sessions, and restores the lifetimes. */
@@ -205,6 +211,13 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
   }
 
   const deviceTokens = new Map<string, Set<string>>();
+  const passwordResets = createPasswordResets();
+  const identityServer = createIdentityServer({
+    clientId: IDENTITY_CLIENT_ID,
+    accounts: () => data.accounts,
+    issueTokens: (workerId) => openSession('identityServer', workerId, backend.tokenLifetimes),
+    issuer,
+  });
   const unexpectedErrors: string[] = [];
 
   function recordFault(text: string): void {
@@ -244,7 +257,7 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
       const { token, refreshToken } = tokensFor(session, backend.tokenLifetimes);
       return context.refreshMode === 'withoutTokens' ? { token: null, refreshToken } : { token, refreshToken };
     },
-    sendResetPasswordInstructions: () => true,
+    sendResetPasswordInstructions: (_parent, args) => passwordResets.send(String(args.email), data.accounts),
     reportDeviceToken: (_parent, args, context) => {
       const worker = requireWorker(context);
       const tokens = deviceTokens.get(String(worker.id)) ?? new Set<string>();
@@ -463,6 +476,10 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
         return;
       }
       default:
+        if (identityServer.handles(url.pathname)) {
+          identityServer.handle(recorded.method, url, body, response);
+          return;
+        }
         sendJson(response, 404, { error: 'not found' });
     }
   }
@@ -505,6 +522,8 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
       });
     },
     deviceTokens,
+    identityServer,
+    passwordResets,
     unexpectedErrors,
     reset() {
       backend.requests.length = 0;
@@ -514,6 +533,8 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
       unexpectedErrors.length = 0;
       backend.tokenLifetimes = { ...DEFAULT_LIFETIMES };
       data = seed();
+      identityServer.reset();
+      passwordResets.reset();
     },
     stop: () =>
       new Promise<void>((resolve, reject) => {
