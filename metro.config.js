@@ -1,3 +1,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Build settings are inlined at transform time, so a change of any of them
+// must invalidate Metro's transform cache.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${require('crypto').createHash('sha256').update(buildSettings).digest('hex')}`;
+
+module.exports = config;
