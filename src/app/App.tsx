@@ -19,6 +19,7 @@ import { setDatadogUser } from '../session/tokenRefresh';
 import { getRefreshToken } from '../session/tokenStore';
 import { AppContext, type AppContextValue, type CurrentLeaveEntitlement } from '../shared/AppContext';
 import { appVersionCheck } from '../shared/appVersionCheck';
+import { useAppFonts } from '../shared/fonts';
 import { logger } from '../shared/logger';
 import { hideBootSplash } from '../shared/platform/bootSplash';
 import { onForegroundMessage, setBackgroundPushHandler } from '../shared/platform/messaging';
@@ -62,6 +63,7 @@ export function App() {
   const [currentLeaveEntitlement, setCurrentLeaveEntitlement] = useState<CurrentLeaveEntitlement>();
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const { addToast } = useToasts();
+  const fonts = useAppFonts();
   const addToastRef = useRef(addToast);
   useEffect(() => {
     addToastRef.current = addToast;
@@ -209,7 +211,14 @@ export function App() {
     [],
   );
 
-  if (initialRouteName === undefined) {
+  useEffect(() => {
+    if (fonts.error) {
+      logger.error('Error loading fonts', fonts.error);
+    }
+  }, [fonts.error]);
+
+  // Without its fonts the app still runs, in the system faces.
+  if (initialRouteName === undefined || (!fonts.loaded && !fonts.error)) {
     return <SplashScreen />;
   }
 
