@@ -5,8 +5,9 @@
 import { runInNewContext } from 'node:vm';
 
 import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
-import { SEEDED_IDENTITY_SERVER_PASSWORD, TOKEN_PATH } from '../../fake-backend/identityServer';
+import { TOKEN_PATH } from '../../fake-backend/identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from '../../fake-backend/seed';
+import { signInOnLoginPage } from './testing/identityServerLogin';
 
 let backend: FakeBackend;
 let identity: typeof import('./identityServer');
@@ -39,25 +40,8 @@ afterEach(async () => {
 
 afterAll(() => backend.stop());
 
-/** Opens the login page of an attempt and signs in there, as the worker does in the browser. */
-async function signInAtIdentityServer(
-  attempt: { url: string },
-  password = SEEDED_IDENTITY_SERVER_PASSWORD,
-): Promise<string> {
-  const page = await nodeFetch(attempt.url, { redirect: 'manual' });
-  const html = await page.text();
-  const action = /action="([^"]+)"/.exec(html)?.[1];
-  if (page.status !== 200 || action === undefined) throw new Error(`no login page (${page.status}): ${html}`);
-  const answer = await nodeFetch(`${backend.url}${action.replace(/&amp;/g, '&')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: SEEDED_IDENTITY_SERVER_EMAIL, password }).toString(),
-    redirect: 'manual',
-  });
-  const location = answer.headers.get('location');
-  if (answer.status !== 302 || location === null) throw new Error(`no redirect (${answer.status})`);
-  return location;
-}
+const signInAtIdentityServer = (attempt: { url: string }, password?: string) =>
+  signInOnLoginPage(attempt.url, password === undefined ? {} : { password });
 
 function codeOf(address: string): { code: string; state: string | null } {
   const report = identity.readRedirect(address);
