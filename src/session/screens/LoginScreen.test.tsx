@@ -1,7 +1,7 @@
 // The login screen over real HTTP against fake-backend, inside the signed-out stack.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
 import { Observable, type Subscriber } from 'rxjs';
