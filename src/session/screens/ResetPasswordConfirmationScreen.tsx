@@ -59,7 +59,7 @@ export function ResetPasswordConfirmationScreen({ navigation, route }: AuthScree
           testID="go-home-button"
           accessibilityRole="button"
           style={styles.goHome}
-          onPress={() => navigation.navigate('LoginScreen')}
+          onPress={() => navigation.popTo('LoginScreen')}
         >
           ← Return home
         </PoppinsText>

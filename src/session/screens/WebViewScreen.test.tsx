@@ -9,7 +9,7 @@ import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBacken
 import { TOKEN_PATH } from '../../../fake-backend/identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL } from '../../../fake-backend/seed';
 import { signInOnLoginPage } from '../testing/identityServerLogin';
-import { renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { authStackRouteNames, renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
 
 let backend: FakeBackend;
 let store: typeof import('../tokenStore');
@@ -53,6 +53,9 @@ const tokenRequests = () => backend.requestsTo(TOKEN_PATH);
 async function openWebSignIn(email = SEEDED_IDENTITY_SERVER_EMAIL) {
   const rendered = renderSignedOutApp();
   await screen.findByTestId('login');
+  act(() => {
+    rendered.navigationRef.navigate('AuthStack', { screen: 'LoginScreen' });
+  });
   act(() => {
     rendered.navigationRef.navigate('AuthStack', {
       screen: 'WebViewScreen',
@@ -189,5 +192,11 @@ describe('the hardware back key', () => {
     });
     expect(result).toBe(consumed);
     expect(navigationRef.getCurrentRoute()?.name).toBe(routeAfter);
+    if (consumed) {
+      expect(authStackRouteNames(navigationRef)).toEqual([
+        'LandingScreen',
+        'LoginScreen',
+      ]);
+    }
   });
 });

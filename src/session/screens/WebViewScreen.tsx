@@ -52,7 +52,8 @@ export function WebViewScreen({ navigation, route }: AuthScreenProps<'WebViewScr
     useCallback(() => {
       const onBackPress = () => {
         if (!theEnd) return false;
-        navigation.dispatch(CommonActions.navigate('AuthStack', { screen: 'LoginScreen' }));
+        // Back to the login screen already in the stack.
+        navigation.popTo('LoginScreen');
         return true;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);

@@ -41,3 +41,9 @@ export function renderSignedOutApp(options: { client?: ApolloClient } = {}) {
     options,
   );
 }
+
+/** The route names of the signed-out stack, bottom first. */
+export function authStackRouteNames(navigationRef: ReturnType<typeof renderSignedOutApp>['navigationRef']): string[] {
+  const stack = navigationRef.getRootState()?.routes[0]?.state;
+  return stack?.routes?.map((route) => route.name) ?? [];
+}
