@@ -73,6 +73,7 @@ export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) 
             {LANDING_CARDS.map((card, index) => (
               <Animated.View
                 key={card.testID}
+                testID={`${card.testID}--turn`}
                 style={[
                   styles.turningCard,
                   {

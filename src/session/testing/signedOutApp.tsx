@@ -3,11 +3,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import * as remoteConfigService from '@react-native-firebase/remote-config';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ApolloClient } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders, type RenderWithProvidersOptions } from '../../../jest/renderWithProviders';
 
 type ServiceMock = typeof remoteConfigService & { __setServiceValues(values: Record<string, string>): void };
 
@@ -30,7 +29,7 @@ function SignedIn() {
  * Renders the signed-out stack as the root's first route. The stack is required here, so a
  * test can point the build settings at fake-backend first.
  */
-export function renderSignedOutApp(options: { client?: ApolloClient } = {}) {
+export function renderSignedOutApp(options: RenderWithProvidersOptions = {}) {
   const { AuthStack } = require('../AuthStack') as { AuthStack: ComponentType };
   const Root = createStackNavigator();
   return renderWithProviders(
