@@ -9,7 +9,7 @@ type DrawingProps = { width?: number; height?: number; testID?: string };
 export function LogoLetters({ width = 220, height = 56, testID }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 220 56" testID={testID}>
-      <SvgText x="0" y="38" fill={GLOBAL.white} fontSize="36" fontWeight="700" letterSpacing="1">
+      <SvgText x="0" y="38" fill={GLOBAL.white} fontFamily="Poppins-Bold" fontSize="34" letterSpacing="0.5">
         Sorvantik
       </SvgText>
       <Rect x="2" y="46" width="44" height="4" rx="2" fill={QX_GREEN.five} />
