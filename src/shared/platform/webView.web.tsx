@@ -1,6 +1,6 @@
 // Web stand-in for the in-app browser: a browser page cannot watch the addresses another site
 // reaches, so the identity-server sign-in is left to the phone app.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
@@ -11,10 +11,15 @@ import type { InAppBrowserProps } from './webView';
 export type { InAppBrowserProps } from './webView';
 
 export function InAppBrowser({ onLoadEnd, style, testID }: InAppBrowserProps) {
+  const loadEnd = useRef(onLoadEnd);
+  useEffect(() => {
+    loadEnd.current = onLoadEnd;
+  }, [onLoadEnd]);
+  // There is no page to load: the notice stands at once.
   useEffect(() => {
     logger.info('In-app browser is not available in the web build');
-    onLoadEnd();
-  }, [onLoadEnd]);
+    loadEnd.current();
+  }, []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
