@@ -42,10 +42,9 @@ export type Platform = 'web' | 'android' | 'ios';
 
 /**
  * Exports the bundle of `platform` into `outputDir` with the given build
- * settings. The bundler's transform cache does not notice changed
- * EXPO_PUBLIC_* values, so each export gets a cache of its own under
- * `scratchDir` (its temp directory): it neither picks up another build's
- * settings nor leaves its own behind.
+ * settings. Each export gets a temp directory, and so a transform cache, of
+ * its own under `scratchDir`, so that the flows never reuse or leave behind
+ * another build's cache.
  */
 export function exportBuild(
   platform: Platform,
