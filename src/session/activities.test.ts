@@ -109,6 +109,22 @@ describe('failures give an empty list', () => {
     if (mode.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, 700));
   });
 
+  it('keeps the 3000 ms limit where AbortSignal has no timeout(), as in React Native', async () => {
+    const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout');
+    Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
+    try {
+      expect(await activities.getActivities(String(IDS.oneActivity), token)).not.toEqual([]);
+
+      backend.fail({ kind: 'delay', ms: 3600 }, { path: ACTIVITIES_PATH });
+      const started = Date.now();
+      expect(await activities.getActivities(String(IDS.oneActivity), token)).toEqual([]);
+      expect(Date.now() - started).toBeLessThan(3500);
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    } finally {
+      if (timeout !== undefined) Object.defineProperty(AbortSignal, 'timeout', timeout);
+    }
+  });
+
   it('reads a list whatever the status, and a 401 neither renews nor signs out', async () => {
     backend.fail({ kind: 'answer', status: 503, body: JSON.stringify([{ eventId: 5, activities: [], alsoWorkingOnShiftEventIds: [] }]) }, { path: ACTIVITIES_PATH });
     expect(await activities.getActivities('5', token)).toHaveLength(1);

@@ -54,11 +54,14 @@ export function activitiesUrl(eventIds: EventIds): string {
  */
 export async function getActivities(eventIds: EventIds, accessToken: string | null): Promise<EventActivities[]> {
   if (eventIdsParameter(eventIds) === '') return [];
+  // React Native's AbortSignal has no timeout(); a timer that aborts works everywhere.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error(`No answer within ${ACTIVITIES_TIMEOUT_MS} ms`)), ACTIVITIES_TIMEOUT_MS);
   try {
     const response = await httpFetch(activitiesUrl(eventIds), {
       method: 'GET',
       headers: accessToken === null || accessToken === '' ? {} : { 'X-Authorization': accessToken },
-      signal: AbortSignal.timeout(ACTIVITIES_TIMEOUT_MS),
+      signal: abort.signal,
     });
     // The status is not examined: whatever the body holds decides.
     const answer: unknown = JSON.parse(await response.text());
@@ -66,5 +69,7 @@ export async function getActivities(eventIds: EventIds, accessToken: string | nu
   } catch (failure) {
     logger.error('There was an error fetching services', failure);
     return [];
+  } finally {
+    clearTimeout(timer);
   }
 }
