@@ -9,7 +9,7 @@ import { logoutUser } from '../session/logoutUser';
 import { isLoggedIn, setDatadogUser } from '../session/tokenRefresh';
 import { getRefreshToken } from '../session/tokenStore';
 import { logger } from '../shared/logger';
-import { startNavigationTracking } from '../shared/platform/monitoring';
+import { initializeMonitoring, startNavigationTracking } from '../shared/platform/monitoring';
 import { ToastProvider } from '../shared/toasts/ToastProvider';
 import { App } from './App';
 import { makeJwt } from './testTokens';
@@ -34,7 +34,11 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('../shared/platform/monitoring', () => ({
   ...jest.requireActual('../shared/platform/monitoring'),
   startNavigationTracking: jest.fn(),
+  initializeMonitoring: jest.fn(),
 }));
+const { initializeMonitoring: startMonitoringSdk } = jest.requireActual<
+  typeof import('../shared/platform/monitoring')
+>('../shared/platform/monitoring');
 
 type Emitting = { __emitForegroundMessage(message: unknown): void };
 const messaging = jest.requireMock('@react-native-firebase/messaging') as Emitting;
@@ -81,6 +85,7 @@ beforeEach(async () => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.mocked(logoutUser).mockResolvedValue(undefined);
   jest.mocked(setDatadogUser).mockResolvedValue(undefined);
+  jest.mocked(initializeMonitoring).mockImplementation(startMonitoringSdk);
   remoteConfig.__setServiceValues({});
   await remoteConfigService.reset(remoteConfigService.getRemoteConfig());
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -123,6 +128,26 @@ describe('the start check', () => {
     expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith('Error catched in handleResetState', expect.any(Error));
     expect(logoutUser).not.toHaveBeenCalled();
+  });
+
+  it('shows the signed-out part and logs when its sign-out fails', async () => {
+    givenSession(null, false);
+    const failure = new Error('keychain locked');
+    jest.mocked(logoutUser).mockRejectedValueOnce(failure);
+    const written = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = jest.spyOn(logger, 'error');
+    renderApp();
+
+    expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        'There was an error either deleting token form database or login out',
+        'logout',
+      ),
+    );
+    expect(written).toHaveBeenCalledWith('Error during logout:', failure);
+    expect(console.info).toHaveBeenCalledWith('Logging out user');
+    expect(console.info).not.toHaveBeenCalledWith('Logout completed successfully');
   });
 
   it('runs again on a link received while the app runs', async () => {
@@ -313,6 +338,38 @@ describe('foreground push messages', () => {
     } else {
       expect(screen.queryByText('hidden')).not.toBeOnTheScreen();
     }
+  });
+});
+
+describe('the monitoring start', () => {
+  it('names the monitoring user from the stored refresh token once started', async () => {
+    givenSession(validToken, false);
+    renderApp();
+    await screen.findByTestId(SIGNED_OUT);
+    await waitFor(() => expect(setDatadogUser).toHaveBeenCalledWith(validToken));
+  });
+
+  it('logs a failed start and names no user', async () => {
+    const failure = new Error('no client token');
+    jest.mocked(initializeMonitoring).mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(logger, 'error');
+    givenSession(validToken, false);
+    renderApp();
+
+    await screen.findByTestId(SIGNED_OUT);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error during Datadog initialization', failure));
+    expect(setDatadogUser).not.toHaveBeenCalled();
+  });
+
+  it('logs a failure to name the user after the start', async () => {
+    const failure = new Error('bad token');
+    jest.mocked(setDatadogUser).mockRejectedValue(failure);
+    const logged = jest.spyOn(logger, 'error');
+    givenSession(validToken, false);
+    renderApp();
+
+    await screen.findByTestId(SIGNED_OUT);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error setting Datadog user after init', failure));
   });
 });
 
