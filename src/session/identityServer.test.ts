@@ -53,7 +53,7 @@ const newAttempt = () => identity.newAuthorizationAttempt(identity.identityServe
 const tokenRequests = () => backend.requestsTo(TOKEN_PATH);
 
 describe('the redirect', () => {
-  it.each([
+  const addresses: [string, string, unknown][] = [
     ['the redirect with code and state', `${REDIRECT}?state=s1&code=abc`, { kind: 'code', code: 'abc', state: 's1' }],
     ['a host written in capitals', 'https://SORVANTIK.example/app/yrUQ?code=abc', { kind: 'code', code: 'abc', state: null }],
     ['a percent-escaped code, decoded once', `${REDIRECT}?code=a%2Bb%25`, { kind: 'code', code: 'a+b%', state: null }],
@@ -67,9 +67,24 @@ describe('the redirect', () => {
     ['another port', 'https://sorvantik.example:8443/app/yrUQ?code=abc', { kind: 'other' }],
     ['a longer path', `${REDIRECT}/more?code=abc`, { kind: 'other' }],
     ['user info before the host', 'https://sorvantik.example@evil.example/app/yrUQ?code=abc', { kind: 'other' }],
+    ['another host with the redirect host after an "@" in its query', 'https://evil.example/app/yrUQ?x=@sorvantik.example&code=abc', { kind: 'other' }],
+    ['a code that is not valid percent-encoding', `${REDIRECT}?code=%E0%A4%A`, { kind: 'withoutCode' }],
     ['no address at all', 'not an address', { kind: 'other' }],
-  ])('%s', (_case, address, expected) => {
+  ];
+
+  it.each(addresses)('%s', (_case, address, expected) => {
     expect(identity.readRedirect(address, REDIRECT)).toEqual(expected);
+  });
+
+  it("reads every address alike where URL is React Native's loose stand-in", () => {
+    const { URL: NativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
+    const nodeURL = globalThis.URL;
+    globalThis.URL = NativeURL;
+    try {
+      for (const [, address, expected] of addresses) expect(identity.readRedirect(address, REDIRECT)).toEqual(expected);
+    } finally {
+      globalThis.URL = nodeURL;
+    }
   });
 });
 

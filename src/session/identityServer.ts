@@ -37,12 +37,41 @@ export function newAuthorizationAttempt(
   return { ...request, url: `${url}${url.includes('?') ? '&' : '?'}${extra}` };
 }
 
-function parse(address: string): URL | null {
+// Addresses are taken apart here rather than with URL: React Native's URL is a loose stand-in
+// whose host and query readers can be led astray (an "@" in the query moves the host), and the
+// redirect test must hold on the phone exactly as it does anywhere else.
+type AddressParts = { origin: string; path: string; query: string };
+
+const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
+const DEFAULT_PORTS: Record<string, string> = { 'http:': ':80', 'https:': ':443' };
+
+function parse(address: string): AddressParts | null {
+  const parts = ADDRESS.exec(address);
+  if (parts === null) return null;
+  const scheme = `${parts[1]!.toLowerCase()}:`;
+  let authority = parts[2]!.toLowerCase();
+  if (authority === '') return null;
+  const defaultPort = DEFAULT_PORTS[scheme];
+  if (defaultPort !== undefined && authority.endsWith(defaultPort)) authority = authority.slice(0, -defaultPort.length);
+  return { origin: `${scheme}//${authority}`, path: parts[3] === '' ? '/' : parts[3]!, query: parts[4] ?? '' };
+}
+
+function decodedOrNull(text: string): string | null {
   try {
-    return new URL(address);
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
     return null;
   }
+}
+
+/** The first value of the named query parameter, decoded once; null when absent or undecodable. */
+function queryParameter(parts: AddressParts, name: string): string | null {
+  for (const pair of parts.query.split('&')) {
+    const cut = pair.indexOf('=');
+    const key = cut === -1 ? pair : pair.slice(0, cut);
+    if (decodedOrNull(key) === name) return cut === -1 ? '' : decodedOrNull(pair.slice(cut + 1));
+  }
+  return null;
 }
 
 export type RedirectReport =
@@ -59,23 +88,17 @@ export function readRedirect(address: string, redirectUrl: string = authConfig.r
   const reached = parse(address);
   const expected = parse(redirectUrl);
   if (reached === null || expected === null) return { kind: 'other' };
-  if (
-    reached.protocol !== expected.protocol ||
-    reached.host !== expected.host ||
-    reached.pathname !== expected.pathname
-  ) {
-    return { kind: 'other' };
-  }
+  if (reached.origin !== expected.origin || reached.path !== expected.path) return { kind: 'other' };
   const code = extractCodeFromUrl(address);
   if (code === null) return { kind: 'withoutCode' };
-  return { kind: 'code', code, state: reached.searchParams.get('state') };
+  return { kind: 'code', code, state: queryParameter(reached, 'state') };
 }
 
 /** The code parameter of an address: the first `code` of its query, or null. */
 export function extractCodeFromUrl(address: string): string | null {
   const reached = parse(address);
-  const code = reached?.searchParams.get('code');
-  return code === undefined || code === null || code === '' ? null : code;
+  const code = reached === null ? null : queryParameter(reached, 'code');
+  return code === null || code === '' ? null : code;
 }
 
 /** A JavaScript string literal holding the text exactly, safe in any script. */
