@@ -7,6 +7,7 @@ import { InputWithLabel } from '../../shared/forms/InputWithLabel';
 import { PrimaryButton } from '../../shared/forms/PrimaryButton';
 import { BackgroundGradient } from '../../shared/BackgroundGradient';
 import { logger } from '../../shared/logger';
+import { getValueFromRemoteConfig } from '../../shared/remoteConfig';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { isDevelopmentBuild } from '../../shared/settings';
 import { PoppinsText } from '../../shared/text/PoppinsText';
@@ -33,8 +34,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   // One sign-in step at a time, whichever control started it (the keyboard's submit included).
   const busy = useRef(false);
 
-  const emailFirst = useRemoteConfigValue('KEYCLOAK_FIREBASE_FLAG').asBoolean();
   const theEnd = useRemoteConfigValue('THE_END').asBoolean();
+  // Read at every drawing, so that a change of the switch shows or hides the password at once.
+  const emailFirst = getValueFromRemoteConfig('KEYCLOAK_FIREBASE_FLAG').asBoolean();
   const passwordShown = passwordStep || !emailFirst;
 
   const onChangeEmail = (text: string) => {
