@@ -6,38 +6,23 @@ import * as Keychain from 'react-native-keychain';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
 import { Observable, type Subscriber } from 'rxjs';
 
-import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
+import type { FakeBackend } from '../../../jest/fakeBackend';
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from '../../../fake-backend/seed';
 import { renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { setUpScreenBackend } from '../testing/screenBackend';
 
 let backend: FakeBackend;
 let store: typeof import('../tokenStore');
 let client: typeof import('../client');
 let logger: typeof import('../../shared/logger').logger;
 
-beforeAll(async () => {
-  backend = await startBackendForTests();
+const screenBackend = setUpScreenBackend();
+
+beforeAll(() => {
+  ({ backend, logger } = screenBackend);
   store = require('../tokenStore');
   client = require('../client');
-  ({ logger } = require('../../shared/logger'));
 });
-
-beforeEach(async () => {
-  jest.spyOn(logger, 'info').mockImplementation(() => {});
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-  await setRemoteValues({});
-});
-
-afterEach(async () => {
-  expect(backend.unexpectedErrors).toEqual([]);
-  await store.removeTokens();
-  await client.client.clearStore();
-  backend.reset();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-afterAll(() => backend.stop());
 
 const DID_NOT_MATCH = 'Your email and password didn’t match, please check them and try again.';
 

@@ -19,6 +19,7 @@ import { askSignInRoute, signInWithPassword } from '../loginActions';
 import { NO_FIELD_ERRORS, validateSignIn, type SignInFieldErrors } from '../signInForms';
 import { LogoLetters } from './drawings';
 import { useRemoteConfigValue } from './useRemoteConfigValue';
+import { emailFieldProps } from './emailField';
 
 const screen = Dimensions.get('screen');
 
@@ -113,15 +114,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
         <View style={styles.form}>
           <InputWithLabel
             testID="email"
-            lightVariation
-            labelText="Email Address"
-            placeholder="Enter email address"
-            placeholderTextColor={GREY.four}
-            required
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="off"
-            autoCorrect={false}
+            {...emailFieldProps}
             value={email}
             onChangeText={onChangeEmail}
             onSubmitEditing={() => {

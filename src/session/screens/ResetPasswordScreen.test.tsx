@@ -1,34 +1,21 @@
 // Password reset and its confirmation inside the signed-out stack, over HTTP against fake-backend.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
+import type { FakeBackend } from '../../../jest/fakeBackend';
 import { SEEDED_SIGN_IN } from '../../../fake-backend/seed';
-import { authStackRouteNames, renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { authStackRouteNames, renderSignedOutApp } from '../testing/signedOutApp';
+import { setUpScreenBackend } from '../testing/screenBackend';
 
 let backend: FakeBackend;
 let logger: typeof import('../../shared/logger').logger;
 
-beforeAll(async () => {
-  backend = await startBackendForTests();
-  ({ logger } = require('../../shared/logger'));
-});
+// Both fields from the start, so "Forgot Password?" shows.
+const screenBackend = setUpScreenBackend({ KEYCLOAK_FIREBASE_FLAG: 'false' });
 
-beforeEach(async () => {
-  jest.spyOn(logger, 'info').mockImplementation(() => {});
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-  // Both fields from the start, so "Forgot Password?" shows.
-  await setRemoteValues({ KEYCLOAK_FIREBASE_FLAG: 'false' });
+beforeAll(() => {
+  ({ backend, logger } = screenBackend);
 });
-
-afterEach(() => {
-  expect(backend.unexpectedErrors).toEqual([]);
-  backend.reset();
-  jest.restoreAllMocks();
-});
-
-afterAll(() => backend.stop());
 
 const resetRequests = () => backend.graphqlRequests('resetPasswordMutation');
 const emailInput = () => screen.getByTestId('email--reset--input');

@@ -10,11 +10,12 @@ import { PrimaryButton } from '../../shared/forms/PrimaryButton';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { PoppinsText } from '../../shared/text/PoppinsText';
-import { GLOBAL, GREY } from '../../shared/theme/colors';
+import { GLOBAL } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import type { AuthScreenProps } from '../authRoutes';
 import { validateResetEmail } from '../signInForms';
 import { LogoLetters } from './drawings';
+import { emailFieldProps } from './emailField';
 
 export const RESET_MESSAGES = {
   emailMandatory: 'Email is mandatory',
@@ -80,15 +81,7 @@ export function ResetPasswordScreen({ navigation }: AuthScreenProps<'ResetPassSc
         <View style={[styles.form, { height: usableHeight * 0.43 }]}>
           <InputWithLabel
             testID="email--reset"
-            lightVariation
-            labelText="Email Address"
-            placeholder="Enter email address"
-            placeholderTextColor={GREY.four}
-            required
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="off"
-            autoCorrect={false}
+            {...emailFieldProps}
             value={email}
             onChangeText={setEmail}
             error={error}

@@ -5,38 +5,24 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
+import type { FakeBackend } from '../../../jest/fakeBackend';
 import { TOKEN_PATH } from '../../../fake-backend/identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL } from '../../../fake-backend/seed';
 import { signInOnLoginPage } from '../testing/identityServerLogin';
 import { authStackRouteNames, renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { setUpScreenBackend } from '../testing/screenBackend';
 
 let backend: FakeBackend;
 let store: typeof import('../tokenStore');
 let identity: typeof import('../identityServer');
-let logger: typeof import('../../shared/logger').logger;
 
-beforeAll(async () => {
-  backend = await startBackendForTests();
+const screenBackend = setUpScreenBackend();
+
+beforeAll(() => {
+  ({ backend } = screenBackend);
   store = require('../tokenStore');
   identity = require('../identityServer');
-  ({ logger } = require('../../shared/logger'));
 });
-
-beforeEach(async () => {
-  jest.spyOn(logger, 'info').mockImplementation(() => {});
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-  await setRemoteValues({});
-});
-
-afterEach(async () => {
-  expect(backend.unexpectedErrors).toEqual([]);
-  await store.removeTokens();
-  backend.reset();
-  jest.restoreAllMocks();
-});
-
-afterAll(() => backend.stop());
 
 type BrowserProps = {
   source: { uri: string };
