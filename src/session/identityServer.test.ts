@@ -4,41 +4,28 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { runInNewContext } from 'node:vm';
 
-import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
+import type { FakeBackend } from '../../jest/fakeBackend';
 import { TOKEN_PATH } from '../../fake-backend/identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from '../../fake-backend/seed';
 import { signInOnLoginPage } from './testing/identityServerLogin';
+import { setUpScreenBackend } from './testing/screenBackend';
 
 let backend: FakeBackend;
 let identity: typeof import('./identityServer');
 let store: typeof import('./tokenStore');
-let logger: typeof import('../shared/logger').logger;
 
 const REDIRECT = 'https://sorvantik.example/app/yrUQ';
 // Stands for the invalid-token-response failure in the table below.
 const INVALID = 'invalid';
 const nodeFetch = (...args: Parameters<typeof fetch>) => globalThis.nodeFetch!(...args);
 
-beforeAll(async () => {
-  backend = await startBackendForTests();
+const screenBackend = setUpScreenBackend();
+
+beforeAll(() => {
+  ({ backend } = screenBackend);
   identity = require('./identityServer');
   store = require('./tokenStore');
-  ({ logger } = require('../shared/logger'));
 });
-
-beforeEach(() => {
-  jest.spyOn(logger, 'info').mockImplementation(() => {});
-  jest.spyOn(logger, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  expect(backend.unexpectedErrors).toEqual([]);
-  await store.removeTokens();
-  backend.reset();
-  jest.restoreAllMocks();
-});
-
-afterAll(() => backend.stop());
 
 const signInAtIdentityServer = (attempt: { url: string }, password?: string) =>
   signInOnLoginPage(attempt.url, password === undefined ? {} : { password });

@@ -1,4 +1,4 @@
-// For screen tests: fake-backend for the whole file, quiet logs, the given remote values before
+// For session tests: fake-backend for the whole file, quiet logs, the given remote values before
 // each test, and no session, cache or server state carried from one test to the next.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
