@@ -1,10 +1,18 @@
+const { readdirSync } = require('node:fs');
+
+const featureSetups = readdirSync(`${__dirname}/jest`)
+  .filter((file) => /^setup-.+\.tsx?$/.test(file))
+  .sort()
+  .map((file) => `<rootDir>/jest/${file}`);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/jest/environment.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
-  setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Each feature may add its own jest/setup-<feature>.ts beside the shared set-up.
+  setupFiles: ['<rootDir>/jest/setup.ts', ...featureSetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [

@@ -1,6 +1,11 @@
 // Seeded, in-memory data of the local stand-in. The sign-ins are demo data for this
 // stand-in only.
 import { seedActivities, type SeededEventActivities } from './activities';
+import { seedExceptionReports, type ExceptionReportsSeed } from './features/exceptionReports';
+import { seedHome, type HomeSeed } from './features/home';
+import { seedLeave, type LeaveSeed } from './features/leave';
+import { seedMenu, type MenuSeed } from './features/menu';
+import { seedRota, type RotaSeed } from './features/rota';
 
 export type Account = {
   workerId: string;
@@ -14,6 +19,11 @@ export type SeedData = {
   accounts: Account[];
   workers: Record<string, WorkerRecord>;
   activities: SeededEventActivities[];
+  home: HomeSeed;
+  leave: LeaveSeed;
+  exceptionReports: ExceptionReportsSeed;
+  rota: RotaSeed;
+  menu: MenuSeed;
 };
 
 export type WorkerRecord = Record<string, unknown> & { id: string; email: string };
@@ -85,7 +95,8 @@ function worker(id: string, email: string, firstName: string, lastName: string):
 export const SEEDED_SIGN_IN = { email: 'alex.morgan@sorvantik.example', password: 'rota-demo-2024' } as const;
 export const SEEDED_IDENTITY_SERVER_EMAIL = 'sam.keycloak@sorvantik.example';
 
-export function seed(): SeedData {
+/** The seed as of `now`: dated records are placed around it. */
+export function seed(now: Date): SeedData {
   return {
     accounts: [
       { workerId: '1001', email: SEEDED_SIGN_IN.email, password: SEEDED_SIGN_IN.password, migrated: false },
@@ -96,5 +107,10 @@ export function seed(): SeedData {
       '1002': worker('1002', SEEDED_IDENTITY_SERVER_EMAIL, 'Sam', 'Okafor'),
     },
     activities: seedActivities(),
+    home: seedHome(now),
+    leave: seedLeave(now),
+    exceptionReports: seedExceptionReports(now),
+    rota: seedRota(now),
+    menu: seedMenu(now),
   };
 }

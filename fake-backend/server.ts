@@ -13,7 +13,13 @@ import { ACTIVITIES_PATH, answerActivities } from './activities';
 import { createIdentityServer, type IdentityServer } from './identityServer';
 import { newId, newSecret, signJwt, verifyJwt, type Claims } from './jwt';
 import { createPasswordResets, type PasswordResets } from './passwordReset';
-import { seed, type SeedData } from './seed';
+import { exceptionReportsResolvers } from './features/exceptionReports';
+import { homeResolvers } from './features/home';
+import { leaveResolvers } from './features/leave';
+import { menuResolvers } from './features/menu';
+import { rotaResolvers } from './features/rota';
+import type { FeatureContext, FeatureResolvers, RequestContext, Resolver } from './features/types';
+import { seed, type SeedData, type WorkerRecord } from './seed';
 
 export type FailureMode =
   /** An answer with status 200 whose only content is one GraphQL error. */
@@ -84,8 +90,12 @@ export type FakeBackend = {
   passwordResets: PasswordResets;
   /** Resolver faults and requests the schema rejected. */
   unexpectedErrors: string[];
-  /** Forgets requests, failures, device tokens and sessions, and restores the lifetimes. */
+  /** Forgets requests, failures, device tokens and sessions, restores the lifetimes and seeds anew. */
   reset(): void;
+  /** Sets the stand-in's "now" (null: the real time) and seeds anew around it. */
+  setNow(now: Date | string | null): void;
+  /** The live seeded data, for tests that check what a mutation changed. */
+  data(): SeedData;
   stop(): Promise<void>;
 };
 
@@ -104,10 +114,6 @@ const expected = (message: string, code?: string): ExpectedError =>
 
 type Session = { sid: string; kind: SessionKind; workerId: string; refreshJti: string; ended: boolean };
 
-type RequestContext = {
-  workerId: string | null;
-  refreshMode: 'withoutTokens' | 'noPayload' | 'rejectRefreshToken' | null;
-};
 
 type ActiveFailure = { mode: FailureMode; target: FailureTarget; remaining: number };
 
@@ -143,7 +149,9 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 
 export async function startFakeBackend(options: StartOptions = {}): Promise<FakeBackend> {
   const secret = newSecret();
-  let data: SeedData = seed();
+  let clock: Date | null = null;
+  const now = (): Date => (clock === null ? new Date() : new Date(clock.getTime()));
+  let data: SeedData = seed(now());
   const sessions = new Map<string, Session>();
   let failures: ActiveFailure[] = [];
   let baseUrl = '';
@@ -204,7 +212,7 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     return session === undefined || session.ended ? null : session.workerId;
   }
 
-  function requireWorker(context: RequestContext): Record<string, unknown> {
+  function requireWorker(context: RequestContext): WorkerRecord {
     const worker = context.workerId === null ? undefined : data.workers[context.workerId];
     if (worker === undefined) throw expected('You need to sign in or sign up before continuing.', 'UNAUTHENTICATED');
     return worker;
@@ -224,9 +232,6 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     unexpectedErrors.push(text);
     if (!options.quiet) console.error(`fake-backend: ${text}`);
   }
-
-  type Args = Record<string, unknown>;
-  type Resolver = (parent: unknown, args: Args, context: RequestContext) => unknown;
 
   const query: Record<string, Resolver> = {
     currentWorker: (_parent, _args, context) => requireWorker(context),
@@ -272,9 +277,33 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     },
   };
 
+  const featureContext: FeatureContext = { data: () => data, requireWorker, expected, now };
+  const features: FeatureResolvers[] = [
+    homeResolvers(featureContext),
+    leaveResolvers(featureContext),
+    exceptionReportsResolvers(featureContext),
+    rotaResolvers(featureContext),
+    menuResolvers(featureContext),
+  ];
+  const typeResolvers: Record<string, Record<string, Resolver>> = {};
+  for (const feature of features) {
+    for (const [rootName, root, fields] of [
+      ['Query', query, feature.Query],
+      ['Mutation', mutation, feature.Mutation],
+    ] as const) {
+      for (const [name, resolver] of Object.entries(fields ?? {})) {
+        if (name in root) throw new Error(`fake-backend: ${rootName}.${name} is resolved twice`);
+        root[name] = resolver;
+      }
+    }
+    for (const [typeName, fields] of Object.entries(feature.types ?? {})) {
+      typeResolvers[typeName] = { ...typeResolvers[typeName], ...fields };
+    }
+  }
+
   const schema = createSchema<RequestContext>({
     typeDefs: schemaText,
-    resolvers: { Query: query, Mutation: mutation },
+    resolvers: { ...typeResolvers, Query: query, Mutation: mutation },
     resolverValidationOptions: { requireResolversToMatchSchema: 'error' },
   });
 
@@ -532,10 +561,16 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
       sessions.clear();
       unexpectedErrors.length = 0;
       backend.tokenLifetimes = { ...DEFAULT_LIFETIMES };
-      data = seed();
+      data = seed(now());
       identityServer.reset();
       passwordResets.reset();
     },
+    setNow(value) {
+      clock = value === null ? null : new Date(value);
+      if (clock !== null && Number.isNaN(clock.getTime())) throw new Error(`fake-backend: not a time: ${String(value)}`);
+      data = seed(now());
+    },
+    data: () => data,
     stop: () =>
       new Promise<void>((resolve, reject) => {
         server.close((failure) => (failure ? reject(failure) : resolve()));
