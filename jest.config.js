@@ -1,6 +1,7 @@
 const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
-const featureSetups = readdirSync(`${__dirname}/jest`)
+const featureSetups = readdirSync(join(process.cwd(), 'jest'))
   .filter((file) => /^setup-.+\.tsx?$/.test(file))
   .sort()
   .map((file) => `<rootDir>/jest/${file}`);
