@@ -1,0 +1,12 @@
+// "mailto:" and "tel:" addresses from configured texts: the value is percent-encoded, so that it
+// cannot add headers, a body or further recipients ("?cc=", "&body=") or another scheme's parts.
+
+/** "mailto:" and the address, encoded but for the "@"; the empty text gives "mailto:" alone. */
+export function mailtoLink(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
+}
+
+/** "tel:" and the number, encoded but for a leading or inner "+"; the empty text gives "tel:" alone. */
+export function telLink(number: string): string {
+  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
+}
