@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
-import { pictureUrl } from '../../shared/links/pictureUrl';
+import { joinServerAddress } from '../../shared/links/serverAddress';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GRADES, GREY } from '../../shared/theme/colors';
 
@@ -48,7 +48,7 @@ function EmptyAvatar() {
 
 function PeopleCardView({ name, grade, uri, colour, onLeave }: PeopleCardProps) {
   const ring = chipColour(grade, colour);
-  const picture = pictureUrl(uri);
+  const picture = joinServerAddress(uri);
   return (
     <View style={[styles.row, { opacity: onLeave === true ? 0.4 : 1 }]} testID="people-card">
       <View style={[styles.circle, { backgroundColor: ring }]} testID="color-circle">

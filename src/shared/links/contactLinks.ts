@@ -1,16 +1,12 @@
-// Links built from outside texts (remote configuration, server records): the value can never
-// add a parameter, a header or another scheme to the link.
+// "mailto:" and "tel:" addresses from configured texts: the value is percent-encoded, so that it
+// cannot add headers, a body or further recipients ("?cc=", "&body=") or another scheme's parts.
 
-const PHONE_CHARACTERS = /[^0-9+*#,]/g;
-
-/** "tel:" with only the characters a phone number has; null when none is left. */
-export function telUrl(phone: string | null | undefined): string | null {
-  const dialled = (phone ?? '').replace(PHONE_CHARACTERS, '');
-  return dialled === '' ? null : `tel:${dialled}`;
+/** "mailto:" and the address, encoded but for the "@"; the empty text gives "mailto:" alone. */
+export function mailtoLink(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
 }
 
-/** "mailto:" with the address percent-encoded but its "@"; null for an empty address. */
-export function mailtoUrl(email: string | null | undefined): string | null {
-  const address = (email ?? '').trim();
-  return address === '' ? null : `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+/** "tel:" and the number, encoded but for a leading or inner "+"; the empty text gives "tel:" alone. */
+export function telLink(number: string): string {
+  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
 }

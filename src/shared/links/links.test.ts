@@ -1,50 +1,78 @@
-import { mailtoUrl, telUrl } from './contactLinks';
-import { pictureUrl } from './pictureUrl';
+import { mailtoLink, telLink } from './contactLinks';
+import { isOpenableWebLink } from './webLinks';
+import { joinServerAddress } from './serverAddress';
 
-describe('telUrl', () => {
+const BASE = 'https://api.rota.example';
+
+describe('joinServerAddress', () => {
   it.each([
-    ['01632 960 123', 'tel:01632960123'],
-    ['+44 (0)1632 960-123', 'tel:+4401632960123'],
-    ['*31#, 123', 'tel:*31#,123'],
-    ['0800?body=x&call=1', 'tel:08001'],
-    ['', null],
-    ['call us', null],
-    [null, null],
-  ])('%p gives %p', (phone, expected) => {
-    expect(telUrl(phone)).toBe(expected);
+    ['/uploads/avatar.png', '', 'https://api.rota.example/uploads/avatar.png'],
+    ['uploads/logo.png', '/', 'https://api.rota.example/uploads/logo.png'],
+    // A logo path that starts with "/" keeps its two slashes: the host does not change.
+    ['/uploads/logo.png', '/', 'https://api.rota.example//uploads/logo.png'],
+    ['/a.png?v=2', '', 'https://api.rota.example/a.png?v=2'],
+  ] as const)('joins %s with %j', (path, separator, address) => {
+    expect(joinServerAddress(path, { separator, base: BASE })).toBe(address);
+  });
+
+  it.each([
+    ['@evil.example/x.png', ''],
+    ['.evil.example/x.png', ''],
+    ['evil.example/x.png', ''],
+    [':8080/x.png', ''],
+    ['/x.png\\@evil.example', ''],
+    ['/x y.png', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, '/'],
+  ] as const)('refuses %j, which leaves the configured host or names nothing', (path, separator) => {
+    expect(joinServerAddress(path, { separator, base: BASE })).toBeNull();
+  });
+
+  it('keeps the configured port', () => {
+    expect(joinServerAddress('/p.png', { base: 'http://127.0.0.1:4000' })).toBe('http://127.0.0.1:4000/p.png');
+    expect(joinServerAddress('0/p.png', { base: 'http://127.0.0.1:4000' })).toBeNull();
   });
 });
 
-describe('mailtoUrl', () => {
+describe('contact links', () => {
   it.each([
-    ['rota.help@northgate.example', 'mailto:rota.help@northgate.example'],
-    ['help@x.example?cc=boss@x.example', 'mailto:help@x.example%3Fcc%3Dboss@x.example'],
-    ['a b@x.example', 'mailto:a%20b@x.example'],
-    ['  ', null],
-    [undefined, null],
-  ])('%p gives %p', (email, expected) => {
-    expect(mailtoUrl(email)).toBe(expected);
+    ['help@rota.example', 'mailto:help@rota.example'],
+    [' help@rota.example ', 'mailto:help@rota.example'],
+    ['help@rota.example?cc=x@evil.example&body=hi', 'mailto:help@rota.example%3Fcc%3Dx@evil.example%26body%3Dhi'],
+    ['', 'mailto:'],
+  ])('mailto for %j', (address, link) => {
+    expect(mailtoLink(address)).toBe(link);
+  });
+
+  it.each([
+    ['+44 20 7946 0000', 'tel:+44%2020%207946%200000'],
+    ['01234567890', 'tel:01234567890'],
+    ['123;ext=9?x#y', 'tel:123%3Bext%3D9%3Fx%23y'],
+    ['', 'tel:'],
+  ])('tel for %j', (number, link) => {
+    expect(telLink(number)).toBe(link);
   });
 });
 
-describe('pictureUrl', () => {
-  const base = 'https://api.example';
+describe('isOpenableWebLink', () => {
   it.each([
-    ['/uploads/a.png', 'direct', base, 'https://api.example/uploads/a.png'],
-    ['uploads/a.png', 'direct', 'https://api.example/', 'https://api.example/uploads/a.png'],
-    ['/uploads/a.png', 'direct', 'https://api.example/', 'https://api.example//uploads/a.png'],
-    ['logos/7.png', 'slash', base, 'https://api.example/logos/7.png'],
-    ['/u/me@x.png', 'direct', base, 'https://api.example/u/me@x.png'],
-    ['//other.example/a.png', 'direct', base, null],
-    ['@other.example/a.png', 'direct', base, null],
-    ['.other.example/a.png', 'direct', base, null],
-    ['https://other.example/a.png', 'direct', base, null],
-    ['/a.png', 'slash', base, 'https://api.example//a.png'],
-    [':8080/a.png', 'direct', base, null],
-    ['/\\other.example', 'direct', base, null],
-    ['', 'direct', base, null],
-    [null, 'direct', base, null],
-  ] as const)('%p joined %p to %p gives %p', (path, join, from, expected) => {
-    expect(pictureUrl(path, join, from)).toBe(expected);
+    ['https://help.rota.example/faq', false, true],
+    ['https://help.rota.example', false, true],
+    ['HTTPS://help.rota.example/a?b=c#d', false, true],
+    ['http://help.rota.example/faq', false, false],
+    ['http://help.rota.example/faq', true, false],
+    ['http://127.0.0.1:4000/faq', true, true],
+    ['http://localhost/faq', true, true],
+    ['http://127.0.0.1:4000/faq', false, false],
+    ['https://user@evil.example/faq', false, false],
+    ['javascript:alert(1)', true, false],
+    ['file:///etc/passwd', true, false],
+    ['intent://scan#Intent;scheme=zxing;end', false, false],
+    ['', false, false],
+    ['https://', false, false],
+    ['https://help.rota.example/a b', false, false],
+  ] as const)('%j (development %s) opens: %s', (address, development, openable) => {
+    expect(isOpenableWebLink(address, development)).toBe(openable);
   });
 });
