@@ -2,15 +2,9 @@
 // with its sites, swap requests, upcoming leave, reason categories and the home resolvers. The
 // seed is computed from "now": days are London days, times London wall-clock times, so the seed
 // reads the same on any machine. Event ids are stable: other features' flows name them.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
+import { dayjs, londonWallClock } from '../../src/shared/dates';
 import { SEEDED_ACTIVITY_EVENT_IDS } from '../activities';
 import type { Args, FeatureContext, FeatureResolvers } from './types';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const LONDON = 'Europe/London';
 
@@ -222,7 +216,7 @@ function londonDay(now: Date, offset: number): string {
 function londonTime(day: string, hour: number, minute = 0, second = 0): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   const text = `${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`;
-  return dayjs.tz(text, LONDON).format('YYYY-MM-DDTHH:mm:ssZ');
+  return londonWallClock(text).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 type EventSpec = {
