@@ -1,5 +1,4 @@
 // The activities client over real HTTP against fake-backend's activities service.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
 import { ACTIVITIES_PATH, SEEDED_ACTIVITY_EVENT_IDS as IDS } from '../../fake-backend/activities';
 

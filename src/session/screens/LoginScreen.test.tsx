@@ -1,5 +1,4 @@
 // The login screen over real HTTP against fake-backend, inside the signed-out stack.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
