@@ -1,5 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
-import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { getApolloContext } from '@apollo/client/react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { readIdAsInt } from '../../api/recordValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
@@ -23,7 +23,8 @@ export const CancelLeaveBottomSheetContext = createContext<CancelLeaveBottomShee
 
 /** The sheet that asks for the cancellation of an approved leave request. */
 export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
-  const client = useApolloClient();
+  // Read without the hook's invariant: a host mounted without a client provider still draws.
+  const client = useContext(getApolloContext()).client;
   const { addToast } = useToasts();
   const sheet = useSheetHost<LeaveDetailsRecord>({ height: { kind: 'content', initial: 300 }, closeOnBackdropPress: true });
   const { open, hide: hideSheet, shown } = sheet;
@@ -47,6 +48,7 @@ export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
     const record = shownRef.current;
     if (!record || inFlight.current) return;
     if (typeof record.organisationId !== 'number' || Number.isNaN(record.organisationId)) return;
+    if (!client) return;
     inFlight.current = true;
     try {
       const outcome = await cancelLeaveRequest(client, {

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { getApolloContext } from '@apollo/client/react';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { readIdAsInt } from '../../api/recordValues';
@@ -30,7 +30,8 @@ export const useLeaveDetailsSheet = () => useContext(LeaveDetailsBottomSheetCont
 
 /** The one sheet that shows a leave request; it cancels a pending one and hands an approved one on. */
 export function LeaveDetailsBottomSheet({ children }: { children: ReactNode }) {
-  const client = useApolloClient();
+  // Read without the hook's invariant: a host mounted without a client provider still draws.
+  const client = useContext(getApolloContext()).client;
   const { addToast } = useToasts();
   const { openCancelDetails } = useContext(CancelLeaveBottomSheetContext);
   const sheet = useSheetHost<LeaveDetailsRecord>({ height: { kind: 'content', initial: 'screen' }, closeOnBackdropPress: true });
@@ -54,6 +55,7 @@ export function LeaveDetailsBottomSheet({ children }: { children: ReactNode }) {
     }
     const id = readIdAsInt(record.id);
     if (typeof record.organisationId !== 'number' || Number.isNaN(record.organisationId) || inFlight.current) return;
+    if (!client) return;
     inFlight.current = true;
     try {
       const outcome = await cancelLeaveRequest(client, { id, organisationId: record.organisationId });
