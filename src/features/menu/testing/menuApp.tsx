@@ -4,7 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { FakeBackend } from '../../../../jest/fakeBackend';
@@ -20,7 +20,12 @@ export function announceRemoteConfigFetch(): void {
 
 function RemoteConfigContext({ children }: { children: ReactNode }) {
   const [fetches, setFetches] = useState(0);
-  announceFetch = () => setFetches((count) => count + 1);
+  useEffect(() => {
+    announceFetch = () => setFetches((count) => count + 1);
+    return () => {
+      announceFetch = null;
+    };
+  }, []);
   const value = useMemo<AppContextValue>(
     () => ({
       remoteConfigFetched: fetches % 2 === 1,
