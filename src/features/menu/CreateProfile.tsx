@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -167,7 +167,8 @@ export function CreateProfile() {
       if (outcome.changedEmail !== null) {
         addToast({ status: 'info', message: PROFILE_TEXTS.emailNotice(outcome.changedEmail), timeout: EMAIL_NOTICE_MS });
       }
-      navigation.navigate('Settings');
+      // Back to the menu, leaving the form: a later visit starts without a picked photo.
+      navigation.dispatch(StackActions.popTo('Settings'));
     } catch (failure) {
       console.warn('ProfileScreen: the profile could not be submitted', failure instanceof Error ? failure.message : '');
     } finally {

@@ -42,7 +42,7 @@ export function SettingsStackScreen() {
               testID="settings-button"
               accessibilityRole="button"
               accessibilityLabel="Back to the menu"
-              onPress={() => navigation.navigate('Settings')}
+              onPress={() => navigation.popTo('Settings')}
               style={styles.back}
             >
               <MenuBackIcon />

@@ -104,6 +104,8 @@ describe('the form schema', () => {
   it.each([
     [{ email: 'not-an-email' }, 'email', errors.invalidEmail],
     [{ email: '' }, 'email', errors.fieldRequired],
+    [{ email: '   ' }, 'email', errors.fieldRequired],
+    [{ email: ' alex@rota.example ' }, 'email', undefined],
     [{ firstName: '' }, 'firstName', errors.fieldRequired],
     [{ firstName: 'alex' }, 'firstName', errors.invalidName],
     [{ lastName: "o'neill" }, 'lastName', errors.invalidName],

@@ -24,7 +24,8 @@ const patternOptions = (message: string) => ({ message, excludeEmptyString: true
 
 export function getEssentialsScreenSchema() {
   return {
-    email: yup.string().email(errors.invalidEmail).required(errors.fieldRequired),
+    // Blanks around an address (a keyboard's trailing space) are not sent, so they break nothing.
+    email: yup.string().trim().email(errors.invalidEmail).required(errors.fieldRequired),
     firstName: yup.string().matches(firstName, patternOptions(errors.invalidName)).required(errors.fieldRequired),
     lastName: yup.string().matches(lastName, patternOptions(errors.invalidName)).required(errors.fieldRequired),
     dob: yup.string().test('dob', errors.invalidDateOfBirth, (value) => dateOfBirthValidator(value)),
