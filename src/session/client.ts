@@ -21,7 +21,7 @@ import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
 import { authEvents } from './authEvents';
 import { consoleEnabled, consoleLine } from './consoleLine';
-import { httpFetch } from './httpFetch';
+import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import { bindTokenRefreshClient, isUnrenewableSessionError, requestNewAccessAndRefreshToken } from './tokenRefresh';
 import { getAccessToken, getRefreshToken, isTokenExpiredOrExpiring } from './tokenStore';
 
@@ -163,10 +163,11 @@ const consoleLoggingLink = new ApolloLink((operation, forward) => {
 });
 
 // Transport. The answer is asked for as plain JSON, so that any status other than 2xx is a failed
-// attempt whatever the server's content negotiation.
+// attempt whatever the server's content negotiation. A request without a whole answer within the
+// time limit fails like a lost connection (and a query is tried again).
 export const httpLink = new HttpLink({
   uri: `${settings.API_URL_RAILS}/graphql`,
-  fetch: httpFetch,
+  fetch: fetchWithin(NETWORK_TIME_LIMIT_MS),
   headers: { accept: 'application/json' },
 });
 
