@@ -14,7 +14,6 @@ import { logger } from '../shared/logger';
 import { setMonitoringUser } from '../shared/platform/monitoring';
 import { settings } from '../shared/settings';
 import { authConfig } from './authConfig';
-import { authEvents } from './authEvents';
 import { consoleLine } from './consoleLine';
 import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import {
@@ -24,6 +23,7 @@ import {
   getRefreshToken,
   getSessionGeneration,
   setRenewedAccessTokens,
+  triggerLogoutIfCurrent,
 } from './tokenStore';
 
 type RefreshTokenMutation = { refreshToken: { token?: string | null; refreshToken?: string | null } | null };
@@ -79,7 +79,7 @@ export function isKeycloakToken(token: string | null | undefined): boolean {
   );
 }
 
-async function renewThroughUserService(refreshToken: string): Promise<RenewedTokens> {
+async function renewThroughUserService(refreshToken: string, generation: number): Promise<RenewedTokens> {
   const url = `${authConfig.serviceConfiguration.refreshTokenEndpoint}?keycloakClientId=${authConfig.clientId}`;
   const response = await fetchWithin(NETWORK_TIME_LIMIT_MS)(url, {
     method: 'GET',
@@ -92,7 +92,7 @@ async function renewThroughUserService(refreshToken: string): Promise<RenewedTok
     if (body.includes('invalid_grant') && body.includes('required client')) {
       logger.error('Keycloak client configuration error - session client mismatch');
     }
-    authEvents.triggerLogout();
+    triggerLogoutIfCurrent(generation);
     throw new Error(INVALID_REFRESH_TOKEN);
   }
   if (!response.ok) throw new Error(`Failed to refresh tokens with user-service: ${response.status}`);
@@ -108,7 +108,7 @@ async function renewThroughUserService(refreshToken: string): Promise<RenewedTok
   return { token: access_token, refreshToken: refresh_token, idToken: id_token };
 }
 
-async function renewThroughGraphQL(refreshToken: string): Promise<RenewedTokens> {
+async function renewThroughGraphQL(refreshToken: string, generation: number): Promise<RenewedTokens> {
   if (refreshClient === undefined) throw new Error('The GraphQL client is not ready');
   const result = await refreshClient.mutate({
     mutation: REFRESH_TOKEN_MUTATION,
@@ -121,11 +121,11 @@ async function renewThroughGraphQL(refreshToken: string): Promise<RenewedTokens>
   const payload = result.data?.refreshToken;
   if (payload === undefined || payload === null) {
     logger.error('Request requestNewAccessAndRefreshToken with response undefined');
-    authEvents.triggerLogout();
+    triggerLogoutIfCurrent(generation);
     throw new Error(`${GRAPHQL_REFRESH_ERROR}: No refresh token response`);
   }
   if (!presentText(payload.token) || !presentText(payload.refreshToken)) {
-    authEvents.triggerLogout();
+    triggerLogoutIfCurrent(generation);
     throw new Error(`${GRAPHQL_REFRESH_ERROR}: Access token or refresh token is missing`);
   }
   return { token: payload.token, refreshToken: payload.refreshToken };
@@ -137,8 +137,8 @@ async function performTokenRefresh(generation: number): Promise<string> {
     if (refreshToken === null) throw new Error(REFRESH_TOKEN_MISSING);
 
     const renewed = isKeycloakToken(refreshToken)
-      ? await renewThroughUserService(refreshToken)
-      : await renewThroughGraphQL(refreshToken);
+      ? await renewThroughUserService(refreshToken, generation)
+      : await renewThroughGraphQL(refreshToken, generation);
 
     // The session may have ended while the renewal ran: then nothing is stored.
     const stored = await setRenewedAccessTokens(generation, renewed.token, renewed.refreshToken, renewed.idToken);
