@@ -378,7 +378,7 @@ describe('the per-worker resets', () => {
         await signOut.logoutUser(true);
       },
     ],
-  ])('all run on %s, before the tokens go', async (_case, signOutNow) => {
+  ])('all run on %s, once the tokens are gone', async (_case, signOutNow) => {
     await signIn();
     const seen: (string | null)[] = [];
     const unregister = [
@@ -394,8 +394,7 @@ describe('the per-worker resets', () => {
     } finally {
       unregister.forEach((remove) => remove());
     }
-    // Both ran, the first while the session was still stored.
-    expect([...seen].sort()).toEqual([expect.stringMatching(/^ey/), 'second']);
+    expect(seen.sort()).toEqual([null, 'second']);
     expect(await storedTokens()).toEqual([null, null, null]);
   });
 });

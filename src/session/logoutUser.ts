@@ -96,7 +96,6 @@ async function endLocalSession(cacheCleared: boolean): Promise<void> {
   } catch (failure) {
     logStepFailure(failure);
   }
-  await runSignOutResets();
   try {
     await removeTokens();
   } catch (failure) {
@@ -107,6 +106,9 @@ async function endLocalSession(cacheCleared: boolean): Promise<void> {
       logStepFailure(storeFailure);
     }
   }
+  // Last, once no token is stored: a screen still on its way out that asks again gets nothing
+  // of the worker who left.
+  await runSignOutResets();
 }
 
 type SignOutRun = {
