@@ -103,6 +103,24 @@ describe('e-mail first (the default)', () => {
     expect(screen.queryByTestId('password--input')).toBeNull();
   });
 
+  it.each([
+    ['an account that has not moved', SEEDED_SIGN_IN.email],
+    ['a moved account', SEEDED_IDENTITY_SERVER_EMAIL],
+  ])('opens the identity-server sign-in, without a spinner left, when the flag of %s cannot be stored', async (_case, email) => {
+    jest.spyOn(store, 'storeServerKeycloakStatus').mockImplementation(() => {
+      throw new Error('storage is full');
+    });
+    await openLoginScreen();
+    type('email', email);
+    pressLogIn();
+
+    const address = await identityServerAddress();
+    expect(address.searchParams.get('login_hint')).toBe(email);
+    expect(logger.error).toHaveBeenCalledWith('Error in handleKeycloakUserStatus', expect.objectContaining({ message: 'storage is full' }));
+    expect(screen.queryByTestId('loginButton--spinner')).toBeNull();
+    expect(screen.queryByTestId('password--input')).toBeNull();
+  });
+
   it('opens the identity-server sign-in after 10000 ms without an answer; the late answer changes nothing', async () => {
     // A link whose answer the test sends when it likes.
     let answer: Subscriber<ApolloLink.Result> | undefined;
