@@ -2,7 +2,6 @@
 // what a failing network does to the first route and to a worker who comes back to the app.
 // The session modules read the build settings when they load, so they are required once the
 // backend has a port.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
