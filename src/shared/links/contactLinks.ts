@@ -6,7 +6,10 @@ export function mailtoLink(address: string): string {
   return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
 }
 
-/** "tel:" and the number, encoded but for a leading or inner "+"; the empty text gives "tel:" alone. */
+/**
+ * "tel:" and the number reduced to the characters a phone number has (digits, "+", "*", "#" and
+ * the pause ","), the "#" percent-encoded; the empty text gives "tel:" alone.
+ */
 export function telLink(number: string): string {
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, '+')}`;
+  return `tel:${number.replace(/[^0-9+*#,]/g, '').replace(/#/g, '%23')}`;
 }

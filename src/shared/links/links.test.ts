@@ -22,6 +22,8 @@ describe('joinServerAddress', () => {
     [':8080/x.png', ''],
     ['/x.png\\@evil.example', ''],
     ['/x y.png', ''],
+    ['//evil.example/x.png', ''],
+    ['https://evil.example/x.png', ''],
     ['', ''],
     [null, ''],
     [undefined, '/'],
@@ -46,9 +48,11 @@ describe('contact links', () => {
   });
 
   it.each([
-    ['+44 20 7946 0000', 'tel:+44%2020%207946%200000'],
+    ['+44 20 7946 0000', 'tel:+442079460000'],
+    ['+44 (0)1632 960-123', 'tel:+4401632960123'],
     ['01234567890', 'tel:01234567890'],
-    ['123;ext=9?x#y', 'tel:123%3Bext%3D9%3Fx%23y'],
+    ['*31#, 123', 'tel:*31%23,123'],
+    ['123;ext=9?x#y', 'tel:1239%23'],
     ['', 'tel:'],
   ])('tel for %j', (number, link) => {
     expect(telLink(number)).toBe(link);

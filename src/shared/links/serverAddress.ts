@@ -27,6 +27,8 @@ export function joinServerAddress(path: string | null | undefined, options: Join
   if (typeof path !== 'string' || path === '') return null;
   // Blanks and control characters have no place in an address; a browser would drop or mangle them.
   if (/[\s\\]/.test(path)) return null;
+  // Nor a path that names a host or scheme of its own ("//elsewhere", "https://elsewhere").
+  if (path.startsWith('//') || /^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return null;
   const address = `${base}${separator}${path}`;
   const expected = schemeAndAuthority(base);
   return expected !== null && schemeAndAuthority(address) === expected ? address : null;
