@@ -127,7 +127,7 @@ describe('links', () => {
     ['FAQs', { FAQ_URL: 'https://help.rota.example/faq' }, 'https://help.rota.example/faq'],
     ['Email us', { EMAIL_CONTACT: 'help@rota.example?cc=x@evil.example' }, 'mailto:help@rota.example%3Fcc%3Dx@evil.example'],
     ['Email us', { EMAIL_CONTACT: '' }, 'mailto:'],
-    ['Call us', { CALL_CONTACT: '+44 20 7946 0000' }, 'tel:+44%2020%207946%200000'],
+    ['Call us', { CALL_CONTACT: '+44 20 7946 0000' }, 'tel:+442079460000'],
     ['Call us', { CALL_CONTACT: '' }, 'tel:'],
     ['Privacy Policy', { PRIVACY_POLICY_URL: 'https://rota.example/privacy' }, 'https://rota.example/privacy'],
     ['Terms & Conditions', { TERMS_AND_CONDITIONS_URL: 'https://rota.example/terms' }, 'https://rota.example/terms'],
