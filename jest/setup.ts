@@ -156,3 +156,28 @@ jest.mock('react-native-webview', () => {
   const WebView = jest.fn((props: Record<string, unknown>) => createElement(View, props));
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- expo-crypto: its native module, backed by Node's generator and digests, so the package's
+// own functions (getRandomValues, digest) run as on a phone.
+jest.mock('expo-crypto/build/ExpoCrypto', () => {
+  const { createHash, getRandomValues } = require('node:crypto') as typeof import('node:crypto');
+  const NODE_NAMES: Record<string, string> = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-384': 'sha384', 'SHA-512': 'sha512', MD5: 'md5' };
+  const nodeName = (algorithm: string) => {
+    const name = NODE_NAMES[algorithm];
+    if (name === undefined) throw new Error(`No digest ${algorithm} in the test double`);
+    return name;
+  };
+  return {
+    __esModule: true,
+    default: {
+      getRandomValues: jest.fn((array: Uint8Array<ArrayBuffer>) => getRandomValues(array)),
+      digest: jest.fn((algorithm: string, output: Uint8Array, data: Uint8Array) => {
+        output.set(createHash(nodeName(algorithm)).update(data).digest());
+      }),
+      digestString: jest.fn((algorithm: string, text: string, options: { encoding: 'hex' | 'base64' }) =>
+        createHash(nodeName(algorithm)).update(text, 'utf8').digest(options.encoding),
+      ),
+      randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
+    },
+  };
+});
