@@ -6,9 +6,9 @@ import { isHome, renderReportApp, setUpReportBackend } from './testing/reportApp
 
 setUpReportBackend();
 
-let client: typeof import('../../session/client');
+let client: typeof import('../../shared/observableValues');
 beforeAll(() => {
-  client = require('../../session/client');
+  client = require('../../shared/observableValues');
 });
 
 const draftCopy = () => ({ ...client.observableDefaults.exceptionReport, reportId: 7001, details: 'Kept' });

@@ -3,20 +3,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
 import type { FailureMode } from '../../../fake-backend/server';
 import { isHome, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
 
 const context = setUpReportBackend();
 const NOW = '2024-12-06T12:00:00Z';
 
-let client: typeof import('../../session/client');
+let values: typeof import('../../shared/observableValues');
+let session: typeof import('../../session/client');
 beforeAll(() => {
-  client = require('../../session/client');
+  values = require('../../shared/observableValues');
+  session = require('../../session/client');
 });
 beforeEach(() => context.backend.setNow(NOW));
 
-const shifts = () => context.backend.data().exceptionReports.shifts;
-const mostRecent = () => shifts().filter((shift) => shift.startsAt <= NOW).at(-1)!;
+// Yesterday's Late, 14:00-22:00 London: the worker's most recent shift.
+const mostRecent = () => context.backend.data().home.events.find((event) => event.id === HOME_EVENT_IDS.yesterdayLate)!;
 const creates = () => context.backend.graphqlRequests('RosteringExceptionReportCreate');
 const updates = () => context.backend.graphqlRequests('RosteringExceptionReportUpdate');
 
@@ -37,19 +40,19 @@ describe('shift choice', () => {
   it('asks for the 14 London days up to the shift, pages back and forth, and never past the first window', async () => {
     await openShiftChoice();
     const [first] = context.backend.graphqlRequests('RosteringWorkerShifts');
-    expect(first?.variables).toEqual({ startsAtFrom: '2024-11-20', startsAtUntil: '2024-12-04', eventTypes: ['shift'] });
-    expect(screen.getByTestId('period-text')).toHaveTextContent('Nov 20th - Dec 4th 2024');
+    expect(first?.variables).toEqual({ startsAtFrom: '2024-11-21', startsAtUntil: '2024-12-05', eventTypes: ['shift'] });
+    expect(screen.getByTestId('period-text')).toHaveTextContent('Nov 21st - Dec 5th 2024');
     expect(screen.getByTestId('next-days')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('previous-days'));
-    await screen.findByText('Nov 6th - Nov 20th 2024');
+    await screen.findByText('Nov 7th - Nov 21st 2024');
     expect(context.backend.graphqlRequests('RosteringWorkerShifts').at(-1)?.variables).toMatchObject({
-      startsAtFrom: '2024-11-06',
-      startsAtUntil: '2024-11-20',
+      startsAtFrom: '2024-11-07',
+      startsAtUntil: '2024-11-21',
     });
     expect(screen.getByTestId('next-days')).toBeEnabled();
     fireEvent.press(screen.getByTestId('next-days'));
-    await screen.findByText('Nov 20th - Dec 4th 2024');
+    await screen.findByText('Nov 21st - Dec 5th 2024');
     expect(screen.getByTestId('next-days')).toBeDisabled();
   });
 
@@ -73,12 +76,14 @@ describe('reason step', () => {
     expect(screen.getByTestId('reasons-box')).toBeDisabled();
     expect(screen.getByTestId('details-input').props.editable).toBe(false);
 
-    await chooseCategoryAndReasons('32', ['321', '322']);
-    expect(screen.getByTestId('category-text')).toHaveTextContent('Education and training');
-    expect(screen.getByTestId('reasons-text')).toHaveTextContent('Missed teaching, Missed clinic');
+    await chooseCategoryAndReasons('33', ['331']);
     expect(screen.getByTestId('no-compensation-notice')).toHaveTextContent('There is no compensation for this category');
+    await chooseCategoryAndReasons('31', ['312', '311']);
+    expect(screen.getByTestId('category-text')).toHaveTextContent('Hours');
+    expect(screen.getByTestId('reasons-text')).toHaveTextContent('Started earlier than rostered, Worked later than rostered');
+    expect(screen.queryByTestId('no-compensation-notice')).toBeNull();
     expect(screen.getByTestId('next-button')).toBeEnabled();
-    fireEvent.changeText(screen.getByTestId('details-input'), 'Teaching was cancelled for ward cover');
+    fireEvent.changeText(screen.getByTestId('details-input'), 'Came in early and stayed late for ward cover');
 
     fireEvent.press(screen.getByTestId('save-for-later'));
     await waitFor(() => expect(isHome()).toBe(true));
@@ -87,31 +92,31 @@ describe('reason step', () => {
     expect(creates()[0]?.variables).toMatchObject({
       rosteringOrganisationRegistrationId: SEEDED_REGISTRATION_ID,
       rosteringEventId: Number(shift.id),
-      shiftDate: '2024-12-04',
-      shiftScheduledStartTime: expect.stringMatching(/^\d{2}:\d{2}$/),
-      location: shift.scheduleable.organisationActivity?.name,
-      rosteringExceptionReportReasonIds: [321, 322],
-      details: 'Teaching was cancelled for ward cover',
+      shiftDate: '2024-12-05',
+      shiftScheduledStartTime: '14:00',
+      shiftScheduledEndTime: '22:00',
+      location: shift.scheduleable?.organisationActivity?.name ?? null,
+      rosteringExceptionReportReasonIds: [312, 311],
+      details: 'Came in early and stayed late for ward cover',
     });
     const [stored] = context.backend.data().exceptionReports.reports;
-    expect(stored).toMatchObject({ status: 'draft', shiftDate: '2024-12-04', reasonIds: [321, 322] });
-    expect(client.exceptionReportVar()).toBe(client.observableDefaults.exceptionReport);
+    expect(stored).toMatchObject({ status: 'draft', shiftDate: '2024-12-05', reasonIds: [312, 311] });
+    expect(values.exceptionReportVar()).toBe(values.observableDefaults.exceptionReport);
   });
 
   it('Next keeps the answers in the copy and sends nothing', async () => {
     await openShiftChoice();
     fireEvent.press(screen.getByTestId(`shift-row-${mostRecent().id}`));
     await screen.findByTestId('category-box');
-    await chooseCategoryAndReasons('31', ['312', '311']);
-    expect(screen.queryByTestId('no-compensation-notice')).toBeNull();
+    await chooseCategoryAndReasons('32', ['321']);
     fireEvent.changeText(screen.getByTestId('details-input'), 'No break');
     fireEvent.press(screen.getByTestId('next-button'));
     await screen.findByTestId('exception-reports-pending');
-    expect(client.exceptionReportVar()).toMatchObject({
-      rosteringExceptionReportReasonIds: [312, 311],
+    expect(values.exceptionReportVar()).toMatchObject({
+      rosteringExceptionReportReasonIds: [321],
       details: 'No break',
-      category: 'Hours',
-      reasons: 'Missed break, Late finish',
+      category: 'Missed breaks',
+      reasons: 'No break taken',
       allowCompensation: true,
       rosteringEventId: Number(mostRecent().id),
     });
@@ -149,15 +154,15 @@ describe('reason step', () => {
     await screen.findByTestId('category-box');
     await chooseCategoryAndReasons('31', ['311']);
     fireEvent.changeText(screen.getByTestId('details-input'), 'Kept after a failure');
-    const before = client.exceptionReportVar();
+    const before = values.exceptionReportVar();
     context.backend.fail(failure, { operationName: 'RosteringExceptionReportCreate' });
 
     fireEvent.press(screen.getByTestId('save-for-later'));
     for (const toast of toasts) expect(await screen.findByText(toast)).toBeTruthy();
     expect(isHome()).toBe(false);
     expect(screen.getByTestId('details-input').props.value).toBe('Kept after a failure');
-    expect(screen.getByTestId('reasons-text')).toHaveTextContent('Late finish');
-    expect(client.exceptionReportVar()).toEqual(before);
+    expect(screen.getByTestId('reasons-text')).toHaveTextContent('Worked later than rostered');
+    expect(values.exceptionReportVar()).toEqual(before);
     expect(creates()).toHaveLength(1);
     expect(context.backend.data().exceptionReports.reports).toHaveLength(0);
   });
@@ -182,7 +187,7 @@ describe('reason step', () => {
     await screen.findByTestId('category-box');
     await chooseCategoryAndReasons('31', ['311']);
     act(() => {
-      client.currentWorkerVar({ ...client.currentWorkerVar(), rosteringOrganisationRegistrationId: null });
+      values.currentWorkerVar({ ...values.currentWorkerVar(), rosteringOrganisationRegistrationId: null });
     });
     fireEvent.press(screen.getByTestId('save-for-later'));
     expect(await screen.findByText(/could not save your report/)).toBeTruthy();
@@ -194,7 +199,7 @@ describe('reason step', () => {
 describe('a reopened draft', () => {
   async function storeDraft(variables: Record<string, unknown>): Promise<number> {
     const { RosteringExceptionReportCreateDocument } = require('../../api/mutationDocuments') as typeof import('../../api/mutationDocuments');
-    const answer = await client.client.mutate({
+    const answer = await session.client.mutate({
       mutation: RosteringExceptionReportCreateDocument,
       variables: { rosteringOrganisationRegistrationId: SEEDED_REGISTRATION_ID, ...variables },
     });
@@ -203,7 +208,7 @@ describe('a reopened draft', () => {
 
   it('shows its category, reasons and account, and the save updates it with the stored ids', async () => {
     const reportId = await storeDraft({
-      rosteringExceptionReportReasonIds: [322, 321],
+      rosteringExceptionReportReasonIds: [331],
       details: 'Clinic overran',
       shiftDate: '2024-12-02',
       shiftScheduledStartTime: '08:00:00',
@@ -211,17 +216,17 @@ describe('a reopened draft', () => {
       shiftActualStartTime: '08:00',
       location: 'Ward 4',
     });
-    client.exceptionReportVar({ ...client.observableDefaults.exceptionReport, reportId, isManual: true });
+    values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId, isManual: true });
     renderReportApp({ screen: 'ReasonShift' });
 
-    await waitFor(() => expect(screen.getByTestId('category-text')).toHaveTextContent('Education and training'));
-    expect(screen.getByTestId('reasons-text')).toHaveTextContent('Missed clinic, Missed teaching');
+    await waitFor(() => expect(screen.getByTestId('category-text')).toHaveTextContent('Educational opportunities'));
+    expect(screen.getByTestId('reasons-text')).toHaveTextContent('Missed teaching');
     expect(screen.getByTestId('details-input').props.value).toBe('Clinic overran');
     expect(screen.getByTestId('no-compensation-notice')).toBeTruthy();
     expect(context.backend.graphqlRequests('RosteringExceptionReport')[0]?.variables).toEqual({ reportId });
-    expect(client.exceptionReportVar()).toMatchObject({
+    expect(values.exceptionReportVar()).toMatchObject({
       reportId,
-      rosteringExceptionReportReasonIds: [322, 321],
+      rosteringExceptionReportReasonIds: [331],
       shiftDate: '2024-12-02',
       shiftScheduledStartTime: '08:00',
       different: 'Yes',
@@ -235,7 +240,7 @@ describe('a reopened draft', () => {
     expect(updates()[0]?.variables).toMatchObject({
       id: reportId,
       status: 'draft',
-      rosteringExceptionReportReasonIds: [322, 321],
+      rosteringExceptionReportReasonIds: [331],
       details: 'Clinic overran by an hour',
       shiftDate: '2024-12-02',
     });
@@ -244,11 +249,11 @@ describe('a reopened draft', () => {
 
   it('without reasons fills only the account', async () => {
     const reportId = await storeDraft({ details: 'Only words so far' });
-    client.exceptionReportVar({ ...client.observableDefaults.exceptionReport, reportId });
+    values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId });
     renderReportApp({ screen: 'ReasonShift' });
     await waitFor(() => expect(screen.getByTestId('details-input').props.value).toBe('Only words so far'));
     expect(screen.getByTestId('category-text')).toHaveTextContent('Select a category');
     expect(screen.getByTestId('next-button')).toBeDisabled();
-    expect(client.exceptionReportVar().rosteringExceptionReportReasonIds).toBeUndefined();
+    expect(values.exceptionReportVar().rosteringExceptionReportReasonIds).toBeUndefined();
   });
 });

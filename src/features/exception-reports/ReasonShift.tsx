@@ -5,7 +5,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { RosteringExceptionReportDocument, RosteringExceptionReportReasonCategoriesDocument } from '../../api/queryDocuments';
-import { currentWorkerVar, exceptionReportVar } from '../../session/client';
+import { currentWorkerVar, exceptionReportVar } from '../../shared/observableValues';
 import { logger } from '../../shared/logger';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { useToasts } from '../../shared/toasts/ToastProvider';

@@ -3,7 +3,7 @@ import type {
   RosteringExceptionReportReasonCategoriesResult,
   RosteringExceptionReportResult,
 } from '../../api/queryDocuments';
-import type { ExceptionReportWorkingCopy } from '../../session/client';
+import type { ExceptionReportWorkingCopy } from '../../shared/observableValues';
 import type { WorkingCopyFields } from './workingCopy';
 
 export const REASON_TEXTS = {

@@ -1,4 +1,4 @@
-import { observableDefaults, type ExceptionReportWorkingCopy } from '../../session/client';
+import { observableDefaults, type ExceptionReportWorkingCopy } from '../../shared/observableValues';
 import { failureToast, planSave, type SaveStep } from './saveForLater';
 
 const copy: ExceptionReportWorkingCopy = {

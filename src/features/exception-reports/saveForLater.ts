@@ -4,7 +4,7 @@ import type {
   RosteringExceptionReportCreateVariables,
   RosteringExceptionReportUpdateVariables,
 } from '../../api/mutationDocuments';
-import type { ExceptionReportWorkingCopy } from '../../session/client';
+import type { ExceptionReportWorkingCopy } from '../../shared/observableValues';
 
 export type SaveStep = 'AmendTimeShift' | 'ReasonShift' | 'ActualShift' | 'AmendShiftFlow' | 'MoreDetails';
 

@@ -6,7 +6,7 @@ import {
   RosteringExceptionReportCreateDocument,
   RosteringExceptionReportUpdateDocument,
 } from '../../api/mutationDocuments';
-import { currentWorkerVar, exceptionReportVar } from '../../session/client';
+import { currentWorkerVar, exceptionReportVar } from '../../shared/observableValues';
 import { logger } from '../../shared/logger';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { ExceptionReportBottomSheetContext } from './ExceptionReportBottomSheet';

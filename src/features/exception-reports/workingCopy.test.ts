@@ -1,4 +1,4 @@
-import { exceptionReportVar, observableDefaults, type ExceptionReportWorkingCopy } from '../../session/client';
+import { exceptionReportVar, observableDefaults, type ExceptionReportWorkingCopy } from '../../shared/observableValues';
 import { registeredSignOutResets, runSignOutResets } from '../../session/signOutRegistry';
 import { nextWorkingCopy, registerWorkingCopyReset, startManualReport, type WorkingCopyEvent } from './workingCopy';
 

@@ -1,6 +1,6 @@
 // How each event of the report wizard writes the working copy, and which per-worker state the
 // copy is: it goes at sign-out like the picker's picks.
-import { exceptionReportVar, observableDefaults, type ExceptionReportWorkingCopy } from '../../session/client';
+import { exceptionReportVar, observableDefaults, type ExceptionReportWorkingCopy } from '../../shared/observableValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
 
 export type WorkingCopyFields = Partial<ExceptionReportWorkingCopy>;

@@ -20,7 +20,7 @@ export function setUpReportBackend(): ScreenBackend {
     signInWorker();
   });
   afterEach(() => {
-    const { currentWorkerVar, exceptionReportVar, observableDefaults } = require('../../../session/client') as typeof import('../../../session/client');
+    const { currentWorkerVar, exceptionReportVar, observableDefaults } = require('../../../shared/observableValues') as typeof import('../../../shared/observableValues');
     currentWorkerVar(observableDefaults.currentWorker);
     exceptionReportVar(observableDefaults.exceptionReport);
   });
@@ -29,7 +29,7 @@ export function setUpReportBackend(): ScreenBackend {
 
 /** What the home screen's query leaves in the shared value for the seeded worker. */
 export function signInWorker(overrides: Record<string, unknown> = {}): void {
-  const { currentWorkerVar } = require('../../../session/client') as typeof import('../../../session/client');
+  const { currentWorkerVar } = require('../../../shared/observableValues') as typeof import('../../../shared/observableValues');
   currentWorkerVar({
     id: '1001',
     organisationId: 7,
