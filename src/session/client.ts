@@ -5,7 +5,6 @@ import {
   CombinedProtocolErrors,
   HttpLink,
   InMemoryCache,
-  makeVar,
   ServerError,
   type ErrorLike,
   type TypePolicies,
@@ -18,126 +17,19 @@ import { getBuildNumber, getVersion } from 'react-native-device-info';
 import { tap } from 'rxjs';
 
 import { pagedQueryFieldPolicies } from '../api/pageMerges';
-import type {
-  ExceptionReportReasonCategory,
-  RosteringEvent,
-  RosteringOrganisation,
-  Supervisor,
-  SupervisorCategory,
-} from '../api/recordShapes';
-import type {
-  ExceptionReportGivenCompensationEnum,
-  ExceptionReportRequestedCompensationEnum,
-  NoYesEnum,
-  RosteringLeaveRequestStatusEnum,
-} from '../api/schemaEnums';
 import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
 import { authEvents } from './authEvents';
 import { consoleEnabled, consoleLine } from './consoleLine';
-import { httpFetch } from './httpFetch';
+import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import { bindTokenRefreshClient, isUnrenewableSessionError, requestNewAccessAndRefreshToken } from './tokenRefresh';
-import { getAccessToken, getRefreshToken, isTokenExpiredOrExpiring } from './tokenStore';
-
-// Shared observable values
-
-export type SummarySupervisorCategory = Pick<SupervisorCategory, 'id' | 'tier1' | 'tier2'> & {
-  exceptionReportCategory: Pick<ExceptionReportReasonCategory, 'id' | 'name'> | null;
-};
-
-export type SummaryWorkerSupervisor = {
-  supervisor: Supervisor;
-  supervisorsCategories: SummarySupervisorCategory[];
-};
-
-export type SummaryOrganisation = Pick<RosteringOrganisation, 'id' | 'workerCanRequestTimeOffInLieu'> & {
-  rosteringExceptionReportReasonCategories: (Pick<ExceptionReportReasonCategory, 'id' | 'name'> & {
-    exceptionReportSupervisorCategories: Pick<SupervisorCategory, 'id' | 'tier1' | 'tier2' | 'supervisor'>[];
-  })[];
-};
-
-export type CurrentWorkerSummary = {
-  id: string;
-  organisationId: number | null;
-  rosteringOrganisationRegistrationId: number | null;
-  statuses?: RosteringLeaveRequestStatusEnum[];
-  hasSupervisors: boolean | null;
-  supervisorsCategories?: null;
-  workersSupervisors: SummaryWorkerSupervisor[] | null;
-  /** The worker's first rostering organisation; absent when the worker has none. */
-  rosteringOrganisations?: SummaryOrganisation | null;
-  workerCanRequestTimeOffInLieu: boolean;
-};
-
-export type ExceptionReportWorkingCopy = {
-  reportId: number | null;
-  shiftDate: string | Date | null;
-  shiftScheduledStartTime: string | null;
-  shiftScheduledEndTime: string | null;
-  breakScheduledTime: string | null;
-  location: string | null;
-  details: string | null;
-  different: 'Yes' | 'No' | null;
-  shiftActualStartTime: string | null;
-  shiftActualEndTime: string | null;
-  breakActualTime: string | null;
-  patientSafetyImpacted: NoYesEnum | null;
-  givenCompensation: ExceptionReportRequestedCompensationEnum | ExceptionReportGivenCompensationEnum | null;
-  mostSeniorClinician: string | null;
-  category: string | null;
-  reasons: string | null;
-  overtime: string | null;
-  differenceInWorkedHours: NoYesEnum | null;
-  shift: RosteringEvent | null;
-  rosteringEventId: number | null;
-  isManual: boolean | null;
-  rosteringExceptionReportReasonIds?: number[];
-  allowCompensation?: boolean;
-  requestedCompensation?: ExceptionReportRequestedCompensationEnum | null;
-};
-
-// Frozen, so that a writer that changes a record in place fails at once.
-export const observableDefaults: {
-  readonly currentWorker: CurrentWorkerSummary;
-  readonly exceptionReport: ExceptionReportWorkingCopy;
-} = Object.freeze({
-  currentWorker: Object.freeze({
-    id: '',
-    organisationId: null,
-    rosteringOrganisationRegistrationId: null,
-    hasSupervisors: null,
-    supervisorsCategories: null,
-    workersSupervisors: null,
-    rosteringOrganisations: null,
-    workerCanRequestTimeOffInLieu: false,
-  }),
-  exceptionReport: Object.freeze({
-    reportId: null,
-    shiftDate: null,
-    shiftScheduledStartTime: null,
-    shiftScheduledEndTime: null,
-    breakScheduledTime: null,
-    location: null,
-    details: null,
-    different: null,
-    shiftActualStartTime: null,
-    shiftActualEndTime: null,
-    breakActualTime: null,
-    patientSafetyImpacted: null,
-    givenCompensation: null,
-    mostSeniorClinician: null,
-    category: null,
-    reasons: null,
-    overtime: null,
-    differenceInWorkedHours: null,
-    shift: null,
-    rosteringEventId: null,
-    isManual: null,
-  }),
-});
-
-export const currentWorkerVar = makeVar<CurrentWorkerSummary>(observableDefaults.currentWorker);
-export const exceptionReportVar = makeVar<ExceptionReportWorkingCopy>(observableDefaults.exceptionReport);
+import {
+  getAccessToken,
+  getRefreshToken,
+  getSessionGeneration,
+  isTokenExpiredOrExpiring,
+  triggerLogoutIfCurrent,
+} from './tokenStore';
 
 // Request headers
 
@@ -215,6 +107,19 @@ const namesUnauthorized = (message: string): boolean =>
 
 // Error step
 
+// The logout event of an outcome belongs to the session the operation started in: a late
+// refusal must not sign out the worker who signed in since.
+const raiseLogoutFor = (operation: { getContext(): Record<string, unknown> }): void => {
+  const startedIn = operation.getContext().sessionGeneration;
+  if (typeof startedIn === 'number') triggerLogoutIfCurrent(startedIn);
+  else authEvents.triggerLogout();
+};
+
+const sessionLink = new ApolloLink((operation, forward) => {
+  operation.setContext({ sessionGeneration: getSessionGeneration() });
+  return forward(operation);
+});
+
 const errorLink = new ErrorLink(({ error, operation }) => {
   const authenticationError = graphQLErrorsOf(error).find(
     (candidate) => codeOf(candidate) === UNAUTHENTICATED || namesUnauthorized(messageOf(candidate)),
@@ -225,12 +130,12 @@ const errorLink = new ErrorLink(({ error, operation }) => {
       code: codeOf(authenticationError),
       operation: operation.operationName,
     });
-    authEvents.triggerLogout();
+    raiseLogoutFor(operation);
     return;
   }
   if (ServerError.is(error) && error.statusCode === 401) {
     logger.error('401 Network error detected', { statusCode: error.statusCode, operation: operation.operationName });
-    authEvents.triggerLogout();
+    raiseLogoutFor(operation);
   }
 });
 
@@ -277,10 +182,11 @@ const consoleLoggingLink = new ApolloLink((operation, forward) => {
 });
 
 // Transport. The answer is asked for as plain JSON, so that any status other than 2xx is a failed
-// attempt whatever the server's content negotiation.
+// attempt whatever the server's content negotiation. A request without a whole answer within the
+// time limit fails like a lost connection (and a query is tried again).
 export const httpLink = new HttpLink({
   uri: `${settings.API_URL_RAILS}/graphql`,
-  fetch: httpFetch,
+  fetch: fetchWithin(NETWORK_TIME_LIMIT_MS),
   headers: { accept: 'application/json' },
 });
 
@@ -289,7 +195,7 @@ export const httpLink = new HttpLink({
 export const cacheTypePolicies: TypePolicies = { Query: { fields: pagedQueryFieldPolicies } };
 
 export const client = new ApolloClient({
-  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), errorLink, authLink, retryLink, httpLink]),
+  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), sessionLink, errorLink, authLink, retryLink, httpLink]),
   cache: new InMemoryCache({ typePolicies: cacheTypePolicies }),
   devtools: { enabled: process.env.NODE_ENV === 'development' },
 });
