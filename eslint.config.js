@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run down the floors: app → features → session → shared → api. A floor may not
+// import a floor above it (relative paths only; packages such as "@react-native-firebase/app"
+// are not floors).
+const above = (...floors) => ({
+  regex: `^(\\.\\./)+(${floors.join('|')})(/|$)`,
+  message: `Imports run down the floors (app → features → session → shared → api): move what both need to a lower floor.`,
+});
+
+const floors = [
+  { files: ['src/features/**'], patterns: [above('app')] },
+  { files: ['src/session/**'], patterns: [above('app', 'features')] },
+  { files: ['src/shared/**'], patterns: [above('app', 'features', 'session')] },
+  { files: ['src/api/**'], patterns: [above('app', 'features', 'session', 'shared')] },
+].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,10 +25,30 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // `dayjs.tz(text)` misreads texts with an offset ("+00:00", "+02:00"): instants go through
+      // `inLondon`, wall-clock texts through `londonWallClock` (src/shared/dates.ts).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='dayjs'][callee.property.name='tz']",
+          message: 'Read instants with inLondon(value) and offset-less wall-clock texts with londonWallClock(text).',
+        },
+      ],
     },
   },
+  ...floors,
   {
-    files: ['fake-backend/**', 'e2e/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
-    rules: { 'no-console': 'off', '@typescript-eslint/no-explicit-any': 'off' },
+    files: ['src/shared/dates.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['fake-backend/**', 'e2e/**', 'jest/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
+    // Tests load modules afresh with `require` inside `jest.isolateModules` and mock factories;
+    // the flow runner loads the flows it finds by name.
+    rules: {
+      'no-console': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
 ]);

@@ -38,7 +38,6 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { layers = [], safeAreaMetrics = TEST_SAFE_AREA_METRICS, client, ...renderOptions } = options;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const graphqlClient: ApolloClient = client ?? require('../src/session/client').client;
   const navigationRef = createNavigationContainerRef<ParamListBase>();
 

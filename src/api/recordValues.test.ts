@@ -1,4 +1,4 @@
-import { omitUnfilled, listOrUnfilled, readIdAsInt, rosteringShiftOf } from './recordValues';
+import { omitUnfilled, listOrUnfilled, readIdAsInt, requireIdAsInt, rosteringShiftOf, UnreadableIdError } from './recordValues';
 import type { OnRosteringShift } from './recordShapes';
 import type { RosteringLeaveRequestsForWorkerVariables } from './queryDocuments';
 import type { RosteringLeaveRequestStatusEnum } from './schemaEnums';
@@ -17,6 +17,25 @@ describe('readIdAsInt', () => {
     'gives NaN for %j rather than a different id',
     (text) => {
       expect(readIdAsInt(text)).toBeNaN();
+    },
+  );
+});
+
+describe('requireIdAsInt', () => {
+  it('gives the integer of an id that can be sent', () => {
+    expect(JSON.stringify({ rosteringEventId: requireIdAsInt('90001', 'rosteringEventId') })).toBe('{"rosteringEventId":90001}');
+  });
+
+  it.each([[''], ['12a'], ['-1'], [null], [undefined], [42 as unknown as string]])(
+    'stops the operation instead of sending %j as null',
+    (id) => {
+      let sent: string | undefined;
+      const send = () => {
+        sent = JSON.stringify({ rosteringEventId: requireIdAsInt(id, 'rosteringEventId') });
+      };
+      expect(send).toThrow(UnreadableIdError);
+      expect(send).toThrow(/^Not sent: rosteringEventId is not an id/);
+      expect(sent).toBeUndefined();
     },
   );
 });

@@ -12,6 +12,37 @@ export function readIdAsInt(id: string | null | undefined): number {
   return typeof id === 'string' && DECIMAL_DIGITS.test(id) ? Number(id) : Number.NaN;
 }
 
+/** An id that cannot be sent: `field` names the variable, `value` is what was read. */
+export class UnreadableIdError extends Error {
+  constructor(
+    readonly field: string,
+    readonly value: unknown,
+  ) {
+    super(`Not sent: ${field} is not an id (${describe(value)})`);
+    this.name = 'UnreadableIdError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'absent';
+  try {
+    return JSON.stringify(value) ?? typeof value;
+  } catch {
+    return typeof value;
+  }
+}
+
+/**
+ * `readIdAsInt` for an id about to be sent. JSON writes NaN as null, which the server reads as
+ * "none"; so an id that is not decimal digits throws `UnreadableIdError` instead, before the
+ * operation starts, and the caller's failure path logs it and tells the worker.
+ */
+export function requireIdAsInt(id: string | null | undefined, field: string): number {
+  const value = readIdAsInt(id);
+  if (Number.isNaN(value)) throw new UnreadableIdError(field, id);
+  return value;
+}
+
 /** The `RosteringShift` case of a `scheduleable`, or null for any other kind or none. */
 export function rosteringShiftOf<T>(scheduleable: OnRosteringShift<T> | null | undefined): T | null {
   return scheduleable?.__typename === 'RosteringShift' ? scheduleable : null;

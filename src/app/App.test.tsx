@@ -12,7 +12,7 @@ import { logger } from '../shared/logger';
 import { initializeMonitoring, startNavigationTracking } from '../shared/platform/monitoring';
 import { ToastProvider } from '../shared/toasts/ToastProvider';
 import { App } from './App';
-import { makeJwt } from './testTokens';
+import { makeJwt } from '../../jest/testTokens';
 
 jest.mock('../session/tokenStore', () => ({ getRefreshToken: jest.fn() }));
 jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));

@@ -2,7 +2,7 @@ import { isLoggedIn, setDatadogUser } from '../session/tokenRefresh';
 import { getRefreshToken } from '../session/tokenStore';
 import { logger } from '../shared/logger';
 import { checkSessionAtStart, checkSessionOnResume, hasExpired, isReturnToForeground } from './sessionChecks';
-import { makeJwt } from './testTokens';
+import { makeJwt } from '../../jest/testTokens';
 
 jest.mock('../session/tokenStore', () => ({ getRefreshToken: jest.fn() }));
 jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));

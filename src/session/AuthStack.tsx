@@ -1,7 +1,7 @@
 // The signed-out stack: every screen a worker sees before signing in.
 import { createStackNavigator, type StackCardStyleInterpolator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { NetworkScreen } from '../app/NetworkScreen';
+import { NetworkScreen } from '../shared/NetworkScreen';
 import { isDevelopmentBuild } from '../shared/settings';
 import { TRANSPARENT } from '../shared/theme/colors';
 import type { AuthStackParamList } from './authRoutes';

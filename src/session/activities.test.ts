@@ -1,5 +1,4 @@
 // The activities client over real HTTP against fake-backend's activities service.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
 import { ACTIVITIES_PATH, SEEDED_ACTIVITY_EVENT_IDS as IDS } from '../../fake-backend/activities';
 
@@ -132,6 +131,37 @@ describe('failures give an empty list', () => {
     expect(await activities.getActivities(String(IDS.oneActivity), 'not-a-token')).toEqual([]);
     expect(backend.requests.map((request) => request.path)).toEqual([ACTIVITIES_PATH, ACTIVITIES_PATH]);
     expect(onLogout).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('the answer is checked item by item', () => {
+  const good = { eventId: 7, activities: [{ name: 'Ward round', siteIds: [71], locationIds: ['711'] }], alsoWorkingOnShiftEventIds: [8] };
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a well-formed item', [good], [good]],
+    ['an item with its eventId as text', [{ ...good, eventId: '7' }], []],
+    ['an item without an eventId', [{ activities: good.activities }], []],
+    ['an item whose eventId is not a whole number', [{ ...good, eventId: 7.5 }], []],
+    ['an item without an activities list', [{ eventId: 7, activities: { name: 'Ward round' } }], []],
+    ['null and texts among the items', [null, 'x', 3, good], [good]],
+    ['an activity without a text name', [{ ...good, activities: [{ siteIds: [71] }, { name: 12 }, ...good.activities] }], [good]],
+    ['an activity that is not a record', [{ ...good, activities: [null, ...good.activities] }], [good]],
+    [
+      'lists of ids missing or holding other values',
+      [{ eventId: 7, activities: [{ name: 'Clinic', siteIds: 'x', locationIds: [711, null, {}] }], alsoWorkingOnShiftEventIds: ['9', 10] }],
+      [{ eventId: 7, activities: [{ name: 'Clinic', siteIds: [], locationIds: [711] }], alsoWorkingOnShiftEventIds: [10] }],
+    ],
+  ])('%s', (_case, answer, expected) => {
+    expect(activities.readEventActivities(answer)).toEqual(expected);
+  });
+
+  it('drops malformed items of a real answer and passes the rest on', async () => {
+    backend.fail(
+      { kind: 'answer', body: JSON.stringify([{ eventId: null, activities: [] }, { ...good, activities: [{ name: null }, ...good.activities] }]) },
+      { path: ACTIVITIES_PATH },
+    );
+    expect(await activities.getActivities('7', token)).toEqual([good]);
     expect(logger.error).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,37 @@ export type EventActivities = {
 
 export type EventIds = string | number | readonly (string | number)[];
 
+type UnknownRecord = { readonly [key: string]: unknown };
+
+const isRecord = (value: unknown): value is UnknownRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+const listOf = <T>(value: unknown, keep: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
+
+function readActivity(value: unknown): ServiceActivity | null {
+  if (!isRecord(value) || typeof value.name !== 'string') return null;
+  return { name: value.name, siteIds: listOf(value.siteIds, isId), locationIds: listOf(value.locationIds, isId) };
+}
+
+function readItem(value: unknown): EventActivities | null {
+  if (!isRecord(value) || !Number.isSafeInteger(value.eventId) || !Array.isArray(value.activities)) return null;
+  return {
+    eventId: value.eventId as number,
+    activities: value.activities.map(readActivity).filter((activity) => activity !== null),
+    alsoWorkingOnShiftEventIds: listOf(value.alsoWorkingOnShiftEventIds, (id): id is number => Number.isSafeInteger(id)),
+  };
+}
+
+/**
+ * The service's answer, checked item by item: an item without a numeric `eventId` or an
+ * `activities` list, and an activity without a text `name`, are dropped, so a caller never
+ * meets a shape it cannot show. Anything but a list gives an empty list.
+ */
+export function readEventActivities(answer: unknown): EventActivities[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.map(readItem).filter((item) => item !== null);
+}
+
 export const ACTIVITIES_TIMEOUT_MS = 3000;
 
 const DECIMAL_DIGITS = /^\d+$/;
@@ -64,8 +95,7 @@ export async function getActivities(eventIds: EventIds, accessToken: string | nu
       signal: abort.signal,
     });
     // The status is not examined: whatever the body holds decides.
-    const answer: unknown = JSON.parse(await response.text());
-    return Array.isArray(answer) ? (answer as EventActivities[]) : [];
+    return readEventActivities(JSON.parse(await response.text()));
   } catch (failure) {
     logger.error('There was an error fetching services', failure);
     return [];

@@ -1,6 +1,5 @@
 // The GraphQL client's request steps, over real HTTP against fake-backend. The session modules
 // read the build settings when they load, so they are required once the backend has a port.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { CombinedGraphQLErrors, gql, ServerError } from '@apollo/client';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
 

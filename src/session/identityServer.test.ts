@@ -1,7 +1,6 @@
 // The identity-server sign-in against fake-backend's authorization and token endpoints over
 // real HTTP. The session modules read the build settings when they load, so they are required
 // once the backend has a port.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { runInNewContext } from 'node:vm';
 
 import type { FakeBackend } from '../../jest/fakeBackend';

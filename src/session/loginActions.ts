@@ -53,7 +53,13 @@ export async function askSignInRoute(client: ApolloClient, email: string): Promi
 
   const status = answer.data?.userKeycloakStatus;
   if (answer.failed || status === undefined || status === null) return 'identityServer';
-  storeServerKeycloakStatus(status.migrated === true);
+  try {
+    storeServerKeycloakStatus(status.migrated === true);
+  } catch (failure) {
+    // As for any exception of the question: the identity server can always take the worker.
+    logger.error('Error in handleKeycloakUserStatus', failure);
+    return 'identityServer';
+  }
   return status.migrated === true ? 'identityServer' : 'password';
 }
 

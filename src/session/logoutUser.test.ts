@@ -1,5 +1,4 @@
 // The sign-out sequence over real HTTP against fake-backend (GraphQL, the user service).
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { gql } from '@apollo/client';
 import { deleteToken } from '@react-native-firebase/messaging';
 
@@ -10,6 +9,7 @@ let signOut: typeof import('./logoutUser');
 let push: typeof import('./pushRegistration');
 let store: typeof import('./tokenStore');
 let shared: typeof import('./client');
+let values: typeof import('../shared/observableValues');
 let storage: typeof import('../shared/storage');
 let logger: typeof import('../shared/logger').logger;
 let authEvents: typeof import('./authEvents').authEvents;
@@ -28,6 +28,7 @@ beforeAll(async () => {
   push = require('./pushRegistration');
   store = require('./tokenStore');
   shared = require('./client');
+  values = require('../shared/observableValues');
   storage = require('../shared/storage');
   ({ logger } = require('../shared/logger'));
   ({ authEvents } = require('./authEvents'));
@@ -88,8 +89,8 @@ describe('the sequence', () => {
     await signIn();
     await push.saveTokenToDatabase();
     await shared.client.query({ query: WorkerProbe });
-    shared.currentWorkerVar({ ...shared.observableDefaults.currentWorker, id: WORKER, organisationId: 7 });
-    shared.exceptionReportVar({ ...shared.observableDefaults.exceptionReport, reportId: 12, isManual: true });
+    values.currentWorkerVar({ ...values.observableDefaults.currentWorker, id: WORKER, organisationId: 7 });
+    values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId: 12, isManual: true });
     const clearStore = shared.client.clearStore.bind(shared.client);
     jest.spyOn(shared.client, 'clearStore').mockImplementation(() => {
       steps.push('cache emptied');
@@ -112,8 +113,8 @@ describe('the sequence', () => {
     expect(storage.getStorageItem('lastDeviceToken')).toBe(keepDevice ? DEVICE_TOKEN : undefined);
     expect(deleteToken).toHaveBeenCalledTimes(keepDevice ? 0 : 1);
     expect(shared.client.cache.extract()).toEqual({});
-    expect(shared.currentWorkerVar()).toEqual(shared.observableDefaults.currentWorker);
-    expect(shared.exceptionReportVar()).toEqual(shared.observableDefaults.exceptionReport);
+    expect(values.currentWorkerVar()).toEqual(values.observableDefaults.currentWorker);
+    expect(values.exceptionReportVar()).toEqual(values.observableDefaults.exceptionReport);
     expect(await storedTokens()).toEqual([null, null, null]);
     expect(logoutRequests()).toEqual([]);
   });
@@ -201,7 +202,7 @@ describe('a step that fails', () => {
     ],
   ])('still ends with no token stored: %s', async (_case, breakIt) => {
     await signIn({ kind: 'identityServer' });
-    shared.currentWorkerVar({ ...shared.observableDefaults.currentWorker, id: WORKER });
+    values.currentWorkerVar({ ...values.observableDefaults.currentWorker, id: WORKER });
     breakIt();
 
     await expect(signOut.logoutUser(true)).resolves.toBeUndefined();
@@ -211,7 +212,7 @@ describe('a step that fails', () => {
     expect(await storedTokens()).toEqual([null, null, null]);
     expect(store.keycloakStorage.getBoolean(store.KeycloakStorageKeys.USE_KEYCLOAK_AUTH)).toBeUndefined();
     expect(shared.client.cache.extract()).toEqual({});
-    expect(shared.currentWorkerVar()).toEqual(shared.observableDefaults.currentWorker);
+    expect(values.currentWorkerVar()).toEqual(values.observableDefaults.currentWorker);
   });
 
   it('does not wait for ever for a withdrawal that is never answered', async () => {

@@ -1,6 +1,7 @@
 import { logger } from '../shared/logger';
+import { currentWorkerVar, exceptionReportVar, observableDefaults } from '../shared/observableValues';
 import { settings } from '../shared/settings';
-import { client, currentWorkerVar, exceptionReportVar, observableDefaults } from './client';
+import { client } from './client';
 import { httpFetch } from './httpFetch';
 import { deleteTokenFromDatabase } from './pushRegistration';
 import { INVALID_REFRESH_TOKEN, REFRESH_TOKEN_MISSING, requestNewAccessAndRefreshToken } from './tokenRefresh';

@@ -1,6 +1,5 @@
 // Push permission and device-token registration over real HTTP against fake-backend; the push
 // service is the jest mock of the messaging SDK.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { deleteToken, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';

@@ -1,7 +1,6 @@
 // Token renewal, the session test and the monitoring user, over real HTTP against fake-backend.
 // The session modules read the build settings when they load, so they are required once the
 // backend has a port.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { DdSdkReactNative } from '@datadog/mobile-react-native';
 import * as Keychain from 'react-native-keychain';
 

@@ -1,4 +1,4 @@
-import { dayjs, inLondon } from './dates';
+import { inLondon, londonWallClock } from './dates';
 
 describe('dates', () => {
   it.each([
@@ -10,9 +10,24 @@ describe('dates', () => {
     expect(inLondon(instant).format('YYYY-MM-DD HH:mm Z')).toBe(london);
   });
 
-  it('reads a wall-clock text as London time by default', () => {
-    expect(dayjs.tz('2025-07-01 09:00').toISOString()).toBe('2025-07-01T08:00:00.000Z');
-    expect(dayjs.tz('2025-01-01 09:00').toISOString()).toBe('2025-01-01T09:00:00.000Z');
+  it.each([
+    ['2025-07-01T09:00:00Z', '2025-07-01T09:00:00.000Z', '10:00'],
+    ['2025-07-01T09:00:00+00:00', '2025-07-01T09:00:00.000Z', '10:00'],
+    ['2025-07-01T09:00:00+02:00', '2025-07-01T07:00:00.000Z', '08:00'],
+    ['2025-01-01T09:00:00+00:00', '2025-01-01T09:00:00.000Z', '09:00'],
+  ])('keeps the offset of the server timestamp %s', (timestamp, instant, londonClock) => {
+    expect(inLondon(timestamp).toISOString()).toBe(instant);
+    expect(inLondon(timestamp).format('HH:mm')).toBe(londonClock);
+    expect(londonWallClock(timestamp).toISOString()).toBe(instant);
+  });
+
+  it.each([
+    ['2025-07-01 09:00', '2025-07-01T08:00:00.000Z'],
+    ['2025-01-01 09:00', '2025-01-01T09:00:00.000Z'],
+    ['2025-03-30 03:00', '2025-03-30T02:00:00.000Z'],
+    ['2025-10-26 00:30', '2025-10-25T23:30:00.000Z'],
+  ])('reads the wall-clock text %s on the London clock', (text, instant) => {
+    expect(londonWallClock(text).toISOString()).toBe(instant);
   });
 
   it('has the ISO week, ordinal and relative-time plugins', () => {

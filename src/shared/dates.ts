@@ -1,6 +1,7 @@
 // The one set-up of the date library. Date arithmetic and formatting run in Europe/London;
-// bare `dayjs()` uses the device zone. For an instant use `inLondon(value)`; `dayjs.tz(text)`
-// reads a text without offset as a London wall-clock time (and ignores a trailing "Z").
+// bare `dayjs()` uses the device zone. Server timestamps are instants: read them with
+// `inLondon(value)`, which keeps their offset. `dayjs.tz(text)` is not for them (it misreads
+// "+00:00" and "+02:00"); a wall-clock text without offset goes through `londonWallClock`.
 // Days without a time stay "YYYY-MM-DD" texts.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
@@ -25,6 +26,13 @@ dayjs.tz.setDefault(APP_TIME_ZONE);
 /** The instant `value` (now when absent) on the London clock. */
 export function inLondon(value?: ConfigType): Dayjs {
   return dayjs(value).tz(APP_TIME_ZONE);
+}
+
+const CARRIES_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** A wall-clock text such as "2025-07-01 09:00" read on the London clock; a text that carries an offset is read as the instant it names. */
+export function londonWallClock(text: string): Dayjs {
+  return CARRIES_OFFSET.test(text.trim()) ? inLondon(text) : dayjs.tz(text, APP_TIME_ZONE);
 }
 
 export type { Dayjs };

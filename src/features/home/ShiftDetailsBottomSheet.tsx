@@ -1,18 +1,13 @@
-// Interface placeholder: the shift-details sheet host replaces this module.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { createContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-export type ShiftDetailsBottomSheetContextValue = {
-  openBottomSheet: (...args: never[]) => void;
-  hideBottomSheet: () => void;
-  handlePossibleSwaps: (...args: never[]) => void;
-};
-
-export const ShiftDetailsBottomSheetContext = createContext<ShiftDetailsBottomSheetContextValue>({
-  openBottomSheet: () => {},
-  hideBottomSheet: () => {},
-  handlePossibleSwaps: () => {},
-});
+export {
+  ShiftDetailsBottomSheetContext,
+  shiftIdOf,
+  type ShiftDetailsBottomSheetContextValue,
+  type ShiftDetailsEvent,
+  type ShiftDetailsShift,
+} from './shiftDetails/shiftDetailsTypes';
 
 export function ShiftDetailsBottomSheet({
   children,

@@ -1,5 +1,4 @@
 // The login screen over real HTTP against fake-backend, inside the signed-out stack.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
@@ -101,6 +100,24 @@ describe('e-mail first (the default)', () => {
 
     await identityServerAddress();
     expect(store.getKeycloakMigrationStatus()).toBe(false);
+    expect(screen.queryByTestId('password--input')).toBeNull();
+  });
+
+  it.each([
+    ['an account that has not moved', SEEDED_SIGN_IN.email],
+    ['a moved account', SEEDED_IDENTITY_SERVER_EMAIL],
+  ])('opens the identity-server sign-in, without a spinner left, when the flag of %s cannot be stored', async (_case, email) => {
+    jest.spyOn(store, 'storeServerKeycloakStatus').mockImplementation(() => {
+      throw new Error('storage is full');
+    });
+    await openLoginScreen();
+    type('email', email);
+    pressLogIn();
+
+    const address = await identityServerAddress();
+    expect(address.searchParams.get('login_hint')).toBe(email);
+    expect(logger.error).toHaveBeenCalledWith('Error in handleKeycloakUserStatus', expect.objectContaining({ message: 'storage is full' }));
+    expect(screen.queryByTestId('loginButton--spinner')).toBeNull();
     expect(screen.queryByTestId('password--input')).toBeNull();
   });
 

@@ -56,10 +56,16 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
 
   const handleKeycloakUserStatus = async (address: string) => {
     setLoading(true);
-    const route = await askSignInRoute(client, address);
-    setLoading(false);
-    if (route === 'identityServer') openIdentityServer(address);
-    else setPasswordStep(true);
+    try {
+      const route = await askSignInRoute(client, address);
+      if (route === 'identityServer') openIdentityServer(address);
+      else setPasswordStep(true);
+    } catch (failure) {
+      logger.error('Error in handleKeycloakUserStatus', failure);
+      openIdentityServer(address);
+    } finally {
+      setLoading(false);
+    }
   };
 
   const loginUserAction = async (address: string, secret: string) => {

@@ -1,7 +1,6 @@
 // The identity-server web sign-in inside the signed-out stack, against fake-backend's identity
 // server over HTTP. The in-app browser is the jest stand-in: the test reads its settings and
 // reports addresses through its props, as the native view would.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 

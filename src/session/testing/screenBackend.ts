@@ -1,6 +1,5 @@
 // For session tests: fake-backend for the whole file, quiet logs, the given remote values before
 // each test, and no session, cache or server state carried from one test to the next.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
 import { setRemoteValues } from './signedOutApp';
 

@@ -1,6 +1,5 @@
 // For tests: the signed-out stack inside a root stack whose "MainStack" stands for the
 // signed-in part, mounted with the test providers, and the remote values a test sets.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import * as remoteConfigService from '@react-native-firebase/remote-config';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';

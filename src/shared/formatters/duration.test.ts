@@ -38,7 +38,11 @@ describe('durationString', () => {
     [0.008, 'hours', 7.5, '0 h'],
     [0.9999, 'hours', 7.5, '1 h'],
     [1.0833, 'hours', 7.5, '1 h 05 min'],
-    [2 + 1 / 120, 'hours', 7.5, '2 h 01 min'],
+    // the fraction of the hour times 60 is rounded, not the total minutes: both amounts are held
+    // a little below the half minute; an exact half goes up
+    [1.075, 'hours', 7.5, '1 h 04 min'],
+    [2 + 1 / 120, 'hours', 7.5, '2 h'],
+    [1.125, 'hours', 7.5, '1 h 08 min'],
     // the unit must match whole, in any case
     [2, 'PA', undefined, '2 PAs'],
     [2, 'Pas', undefined, '2 PAs'],
@@ -59,6 +63,16 @@ describe('durationString', () => {
     expect(durationString(2, null, 7.5)).toBe('N/A');
     expect(daysAndHoursString(null, 7.5)).toBe('0 days (0 hours)');
     expect(daysAndHoursString(Number.NaN, 7.5)).toBe('0 days (0 hours)');
+  });
+
+  it.each<[string, unknown, unknown, string]>([
+    ['a number as unit', 2, 3, 'N/A'],
+    ['a record as unit', 2, { name: 'days' }, 'N/A'],
+    ['a text amount in PAs', '2', 'pa', 'N/A'],
+    ['a text amount in hours', '2', 'hours', 'N/A'],
+    ['a text amount in days', '2', 'days', '0 days (0 hours)'],
+  ])('gives its fallback for server data of the wrong kind: %s', (_case, amount, unit, text) => {
+    expect(durationString(amount as number, unit as string, 7.5)).toBe(text);
   });
 });
 

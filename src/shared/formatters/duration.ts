@@ -12,16 +12,19 @@ export function roundTo2DP(value: number): string {
 }
 
 /**
- * Hours as "7 h 30 min", "15 min", "06 min" or "8 h". Minutes are rounded half up; 60 of them
- * make one more hour. A negative amount keeps its sign.
+ * Hours as "7 h 30 min", "15 min", "06 min" or "8 h". The minutes are the fraction of an hour
+ * times 60, rounded half up; 60 of them make one more hour. A negative amount keeps its sign.
  */
 export function convertDecimalToHoursMinutes(hours: number): string {
-  if (!Number.isFinite(hours)) return 'N/A';
-  // Rounding the total minutes once is the same rule with less floating-point noise; 60 rounded
-  // minutes carry into the hours by themselves.
-  const totalMinutes = Math.round(Math.abs(hours) * 60);
-  const whole = Math.floor(totalMinutes / 60);
-  const minutes = totalMinutes % 60;
+  if (typeof hours !== 'number' || !Number.isFinite(hours)) return 'N/A';
+  // Not the same as rounding the total minutes: 1.075 is held a little below, so its fraction
+  // gives 4.49… minutes (04), while 1.075 × 60 comes out as exactly 64.5 (05).
+  let whole = Math.trunc(Math.abs(hours));
+  let minutes = Math.round((Math.abs(hours) - whole) * 60);
+  if (minutes === 60) {
+    whole += 1;
+    minutes = 0;
+  }
   const sign = hours < 0 && (whole > 0 || minutes > 0) ? '-' : '';
   const minuteText = minutes >= 1 && minutes <= 9 ? `0${minutes}` : String(minutes);
   if (minutes === 0) return `${sign}${plainNumber(whole)} h`;
@@ -44,10 +47,11 @@ export function daysAndHoursString(days: Amount, hoursInDay: Amount): string {
 /** A leave amount in its entitlement's unit ("days", "hours", "pa"/"pas", any case). */
 export function durationString(amount: Amount, unit: string | null | undefined, hoursInDay?: Amount): string {
   if (amount === undefined || amount === null) return 'N/A';
-  switch (unit?.toLowerCase()) {
+  // Server data: a unit that is not text gives the fallback rather than a crash.
+  switch (typeof unit === 'string' ? unit.toLowerCase() : undefined) {
     case 'pa':
     case 'pas':
-      return Number.isFinite(amount) ? `${plainNumber(amount)} PAs` : 'N/A';
+      return typeof amount === 'number' && Number.isFinite(amount) ? `${plainNumber(amount)} PAs` : 'N/A';
     case 'days':
       return daysAndHoursString(amount, hoursInDay);
     case 'hours':

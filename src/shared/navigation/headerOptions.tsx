@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exceptionReportVar, observableDefaults } from '../../session/client';
+import { exceptionReportVar, observableDefaults } from '../observableValues';
 import { FONTS } from '../forms/fonts';
 import { GLOBAL } from '../theme/colors';
 import { BackArrow } from './BackArrow';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { exceptionReportVar, observableDefaults } from '../../session/client';
+import { exceptionReportVar, observableDefaults } from '../observableValues';
 import { GLOBAL, GREY } from '../theme/colors';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { goBackIcon } from './headerOptions';

@@ -154,6 +154,17 @@ describe('day tile texts', () => {
     expect(dayTileLook({ date })).toMatchObject({ label, number });
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 20240304],
+    ['a date object', new Date(2024, 2, 4)],
+    ['a record', { day: 'Mon Mar 04 2024' }],
+  ])('draws a tile without label or number for a date that is %s, not text', (_case, date) => {
+    render(<DayCalendar date={date as string} eventType="shift" state={7 as unknown as string} />);
+    expect(screen.getByTestId('calendar-icon-days')).toBeTruthy();
+    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(dayTileLook({ date: date as string })).toMatchObject({ label: '', number: '' });
+  });
+
   it('shows the label and the number it is given', () => {
     render(<DayCalendar date="03 Mon 4" />);
     expect(screen.getByText('MON')).toBeTruthy();

@@ -71,7 +71,8 @@ export function dayTileLook({
   hasShifts = false,
 }: Omit<DayCalendarProps, 'propStyle'>): DayTileLook {
   const colors = getShiftColors(state, eventType, GREY.one);
-  const words = (date ?? '').split(' ');
+  // Server data reaches this prop: anything but text counts as no date rather than a crash.
+  const words = (typeof date === 'string' ? date : '').split(' ');
   const label = Array.from(words[1] ?? '').slice(0, 3).join('').toLocaleUpperCase();
   const number = words[2] ?? '';
 

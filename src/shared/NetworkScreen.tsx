@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkInspectorView } from '../shared/platform/networkInspector';
+import { NetworkInspectorView } from './platform/networkInspector';
 
 // Development builds only: in other builds the inspector is not bundled and
 // this screen shows nothing.

@@ -3,10 +3,10 @@ import NetworkLogger, { startNetworkLogging } from 'react-native-network-logger'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_SAFE_AREA_METRICS } from '../../jest/renderWithProviders';
-import { startNetworkRecording } from '../shared/platform/networkInspector';
+import { startNetworkRecording } from './platform/networkInspector';
 import { NetworkScreen } from './NetworkScreen';
 
-type InspectorModule = typeof import('../shared/platform/networkInspector');
+type InspectorModule = typeof import('./platform/networkInspector');
 
 function inspectorFor(env: string): { module: InspectorModule; start: jest.Mock } {
   const saved = process.env.EXPO_PUBLIC_ENV;
@@ -14,7 +14,7 @@ function inspectorFor(env: string): { module: InspectorModule; start: jest.Mock 
   let loaded: { module: InspectorModule; start: jest.Mock } | undefined;
   jest.isolateModules(() => {
     loaded = {
-      module: require('../shared/platform/networkInspector'),
+      module: require('./platform/networkInspector'),
       start: require('react-native-network-logger').startNetworkLogging,
     };
   });
