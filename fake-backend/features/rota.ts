@@ -1,16 +1,9 @@
 // The stand-in's rota: months of the signed-in worker's and the colleagues' events, vacant
 // shifts, the organisation's grades, swap candidates and the swap mutations. Days are London
 // days and times London wall-clock times, so the seed reads the same on any machine.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
+import { dayjs, inLondon, londonWallClock } from '../../src/shared/dates';
 import type { Args, FeatureContext, FeatureResolvers } from './types';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-const LONDON = 'Europe/London';
 const ORGANISATION_ID = 7;
 export const ROTA_WORKER_ID = '1001';
 
@@ -152,17 +145,17 @@ function roster(org: Organisation, id: string, name: string, uniqueIdentifier: s
 }
 
 function londonDay(now: Date, offset: number): string {
-  const today = dayjs(now).tz(LONDON).format('YYYY-MM-DD');
+  const today = inLondon(now).format('YYYY-MM-DD');
   return dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
 }
 
 function londonTime(day: string, [hour, minute]: [number, number]): string {
   const pad = (value: number) => String(value).padStart(2, '0');
-  return dayjs.tz(`${day}T${pad(hour)}:${pad(minute)}:00`, LONDON).format('YYYY-MM-DDTHH:mm:ssZ');
+  return londonWallClock(`${day}T${pad(hour)}:${pad(minute)}:00`).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 export function londonDayOf(instant: string): string {
-  return dayjs(instant).tz(LONDON).format('YYYY-MM-DD');
+  return inLondon(instant).format('YYYY-MM-DD');
 }
 
 type Who = { userId: number | null; workerId: string | null; firstName: string | null; lastName: string | null; grade: RotaGrade | null; picture: string | null };

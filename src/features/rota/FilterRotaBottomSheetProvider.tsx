@@ -16,7 +16,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GradesDocument } from '../../api/queryDocuments';
-import { currentWorkerVar } from '../../session/client';
+import { currentWorkerVar } from '../../shared/observableValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
 import { SheetHost } from '../../shared/bottomSheet/SheetHost';
 import { useSheetHost } from '../../shared/bottomSheet/useSheetHost';

@@ -56,7 +56,7 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
   // A calendar day tap moves the start of the current mode's list; null: this week's Monday.
   const [ownFrom, setOwnFrom] = useState<string | null>(null);
   const [teamFrom, setTeamFrom] = useState<string | null>(null);
-  const pagesInFlight = useRef(new Set<string>());
+  const askedPages = useRef(new Set<string>());
 
   const weekStart = currentWeekStart();
 
@@ -69,10 +69,10 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
   );
 
   const ownVariables = { startsAtFrom: ownFrom ?? weekStart, first: ROTA_PAGE_SIZE };
-  const own = useQuery(RosteringQueryForShiftsDocument, { variables: ownVariables, nextFetchPolicy: 'network-only' });
+  const own = useQuery(RosteringQueryForShiftsDocument, { variables: ownVariables});
   const calendar = useQuery(RosteringQueryDocument, { variables: { startsAtFrom: weekStart, first: CALENDAR_EVENT_COUNT } });
   const teamVars = teamVariables(teamFrom ?? weekStart, filters.gradeIds);
-  const team = useQuery(TeamRosterPaginatedDocument, { variables: teamVars, skip: !teamRota, nextFetchPolicy: 'network-only' });
+  const team = useQuery(TeamRosterPaginatedDocument, { variables: teamVars, skip: !teamRota});
 
   useReportedError(own.error, (error) => fail('own', error));
   useReportedError(calendar.error, (error) => fail('calendar', error));
@@ -87,22 +87,26 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
 
   const onHandleCalendar = () => setCalendarOpen((open) => !open);
 
-  const fetchNextPage = async (query: typeof own | typeof team, connection: Parameters<typeof nextPageCursor>[0], key: string) => {
+  const fetchNextPage = async (query: typeof own | typeof team, connection: Parameters<typeof nextPageCursor>[0], list: string) => {
     const after = nextPageCursor(connection);
     if (after === null) return;
-    // The list may report its end again before the page arrives: ask each page once.
-    const marker = `${key}:${after}`;
-    if (pagesInFlight.current.has(marker)) return;
-    pagesInFlight.current.add(marker);
+    // The list may report its end again before the page has been drawn: each page of a list is
+    // asked once (again only after a failure or a reload).
+    const marker = `${list}:${JSON.stringify(query.variables)}:${after}`;
+    if (askedPages.current.has(marker)) return;
+    askedPages.current.add(marker);
     setFetchStatus('fetching');
     try {
       await query.fetchMore({ variables: { after, first: ROTA_PAGE_SIZE } });
     } catch {
-      // A failed further page appends nothing; the query's own handler has reported it.
+      // A failed further page appends nothing and may be asked again.
+      askedPages.current.delete(marker);
     } finally {
-      pagesInFlight.current.delete(marker);
       setFetchStatus('success');
     }
+  };
+  const forgetAskedPages = (list: string) => {
+    for (const marker of askedPages.current) if (marker.startsWith(`${list}:`)) askedPages.current.delete(marker);
   };
   const onFetchMoreRosteringShift = () => fetchNextPage(own, own.data?.rosteringEvents, 'own');
   const onFetchMoreTeamRoster = () => fetchNextPage(team, team.data?.teamRosterPaginated, 'team');
@@ -117,9 +121,11 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
     try {
       if (teamRota) {
         await client.query({ query: TeamRosterPaginatedDocument, variables: { ...teamVars, from: day }, fetchPolicy: 'network-only' });
+        forgetAskedPages('team');
         setTeamFrom(day);
       } else {
         await client.query({ query: RosteringQueryForShiftsDocument, variables: { startsAtFrom: day, first: ROTA_PAGE_SIZE }, fetchPolicy: 'network-only' });
+        forgetAskedPages('own');
         setOwnFrom(day);
       }
       setFetchStatus('scroll-list-top');
@@ -142,7 +148,10 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
       renderItem={renderTeamRotaItem(activityNames)}
       renderSectionHeader={renderTeamRotaHeader(teamEvents)}
       loading={refetching(team.networkStatus)}
-      fetch={() => team.refetch()}
+      fetch={() => {
+        forgetAskedPages('team');
+        return team.refetch();
+      }}
       onEndReached={onFetchMoreTeamRoster}
       fetchStatus={fetchStatus}
       extraData={activityNames}
@@ -154,7 +163,10 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
       renderItem={renderYourRotaItem(activityNames, () => void navigateBank(), showBigShiftCard)}
       renderSectionHeader={renderYourRotaHeader}
       loading={refetching(own.networkStatus)}
-      fetch={() => own.refetch()}
+      fetch={() => {
+        forgetAskedPages('own');
+        return own.refetch();
+      }}
       onEndReached={onFetchMoreRosteringShift}
       fetchStatus={fetchStatus}
       extraData={activityNames}

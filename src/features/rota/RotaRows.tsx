@@ -1,5 +1,5 @@
 // The rows and day headers of the rota lists.
-import { memo, useContext, type ComponentType } from 'react';
+import { memo, useCallback, useContext, type ComponentType } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RotaEvent, TeamRotaEvent } from '../../api/queryDocuments';
@@ -16,21 +16,25 @@ import { ClockIcon, CoWorkersIcon } from '../../shared/widgets/icons/cardDrawing
 import { DirectionIcon } from '../../shared/widgets/icons/DirectionIcon';
 import { isLeaveType } from '../../shared/widgets/leaveTypes';
 import { LEAVE_COLORS } from '../../shared/widgets/ShiftCard';
-import { ShiftDetailsBottomSheetContext } from '../home/ShiftDetailsBottomSheet';
+import { PeopleCard } from '../home/PeopleCard';
+import { ShiftDetailsBottomSheetContext, type ShiftDetailsEvent } from '../home/ShiftDetailsBottomSheet';
 import { useFilterRotaBottomSheetContext } from './FilterRotaBottomSheetProvider';
 import { OffIcon } from './rotaIcons';
 import { dayKeyOf, formatDay, londonTimeRange } from './rotaDays';
-import { RotaPeopleChip } from './RotaPeopleChip';
 
 const screenHeight = Dimensions.get('window').height;
 export const ROTA_ROW_MIN_HEIGHT = screenHeight * 0.088;
 
-type OpenBottomSheet = (shiftId: number, eventType?: string | null, event?: unknown, isShiftSwapInfo?: boolean) => void;
+type OpenBottomSheet = (shiftId: number, eventType: string | null | undefined, event: object, isShiftSwapInfo?: boolean) => void;
 
-/** The shift-details sheet's open operation, typed as the rota calls it. */
+/** The shift-details sheet's open operation; the sheet reads what it needs of the event. */
 export function useOpenShiftDetails(): OpenBottomSheet {
   const { openBottomSheet } = useContext(ShiftDetailsBottomSheetContext);
-  return openBottomSheet as unknown as OpenBottomSheet;
+  return useCallback<OpenBottomSheet>(
+    (shiftId, eventType, event, isShiftSwapInfo) =>
+      void openBottomSheet(shiftId, (eventType ?? null) as ShiftDetailsEvent['eventType'], event as ShiftDetailsEvent, isShiftSwapInfo),
+    [openBottomSheet],
+  );
 }
 
 /** The co-worker count of an own row: from the activities entry when it names an activity. */
@@ -131,7 +135,7 @@ export function PeopleRotaCard({ avatarURL, name, grade, colour, time, activity 
   const { filters } = useFilterRotaBottomSheetContext();
   return (
     <View style={styles.peopleRow} testID="people-rota-card">
-      <RotaPeopleChip name={name} grade={grade} uri={avatarURL} colour={colour} />
+      <PeopleCard name={name} grade={grade} uri={avatarURL} colour={colour} />
       {filters.showActivities && activity ? (
         <View style={styles.line}>
           <DirectionIcon width={13} height={13} />
