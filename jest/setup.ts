@@ -13,23 +13,35 @@ jest.mock('@datadog/mobile-react-navigation', () => ({
 
 // --- Keychain (secure credential storage): one in-memory entry per service, kept for the
 // test file. Tests may spy on the functions to make the storage fail.
+// `__accessibleOf(service)` tells the accessibility class an entry was last written with.
 jest.mock('react-native-keychain', () => {
-  const entries = new Map<string, { username: string; password: string }>();
-  const serviceOf = (options?: { service?: string }) => options?.service ?? 'default';
+  type MockOptions = { service?: string; accessible?: string };
+  const entries = new Map<string, { username: string; password: string; accessible?: string }>();
+  const serviceOf = (options?: MockOptions) => options?.service ?? 'default';
   return {
     __esModule: true,
-    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
+    ACCESSIBLE: {
+      WHEN_UNLOCKED: 'AccessibleWhenUnlocked',
+      AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+      ALWAYS: 'AccessibleAlways',
+      WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly',
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly',
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: MockOptions) => {
       const service = serviceOf(options);
-      entries.set(service, { username, password });
+      // The platform's default class when none is given.
+      entries.set(service, { username, password, accessible: options?.accessible ?? 'AccessibleAfterFirstUnlock' });
       return { service, storage: 'mock' };
     }),
-    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+    __accessibleOf: (service: string) => entries.get(service)?.accessible,
+    getGenericPassword: jest.fn(async (options?: MockOptions) => {
       const service = serviceOf(options);
       const entry = entries.get(service);
-      return entry === undefined ? false : { ...entry, service, storage: 'mock' };
+      return entry === undefined ? false : { username: entry.username, password: entry.password, service, storage: 'mock' };
     }),
-    hasGenericPassword: jest.fn(async (options?: { service?: string }) => entries.has(serviceOf(options))),
-    resetGenericPassword: jest.fn(async (options?: { service?: string }) => entries.delete(serviceOf(options))),
+    hasGenericPassword: jest.fn(async (options?: MockOptions) => entries.has(serviceOf(options))),
+    resetGenericPassword: jest.fn(async (options?: MockOptions) => entries.delete(serviceOf(options))),
   };
 });
 
@@ -155,4 +167,29 @@ jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const WebView = jest.fn((props: Record<string, unknown>) => createElement(View, props));
   return { __esModule: true, WebView, default: WebView };
+});
+
+// --- expo-crypto: its native module, backed by Node's generator and digests, so the package's
+// own functions (getRandomValues, digest) run as on a phone.
+jest.mock('expo-crypto/build/ExpoCrypto', () => {
+  const { createHash, getRandomValues } = require('node:crypto') as typeof import('node:crypto');
+  const NODE_NAMES: Record<string, string> = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-384': 'sha384', 'SHA-512': 'sha512', MD5: 'md5' };
+  const nodeName = (algorithm: string) => {
+    const name = NODE_NAMES[algorithm];
+    if (name === undefined) throw new Error(`No digest ${algorithm} in the test double`);
+    return name;
+  };
+  return {
+    __esModule: true,
+    default: {
+      getRandomValues: jest.fn((array: Uint8Array<ArrayBuffer>) => getRandomValues(array)),
+      digest: jest.fn((algorithm: string, output: Uint8Array, data: Uint8Array) => {
+        output.set(createHash(nodeName(algorithm)).update(data).digest());
+      }),
+      digestString: jest.fn((algorithm: string, text: string, options: { encoding: 'hex' | 'base64' }) =>
+        createHash(nodeName(algorithm)).update(text, 'utf8').digest(options.encoding),
+      ),
+      randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
+    },
+  };
 });

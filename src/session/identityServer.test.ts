@@ -115,10 +115,10 @@ describe('the e-mail filler', () => {
 });
 
 describe('the authorization address', () => {
-  it('adds a fresh state and an S256 challenge to the address the login screen gives', () => {
+  it('adds a fresh state and an S256 challenge to the address the login screen gives', async () => {
     const given = identity.identityServerSignInUrl("o'brien+rota@sorvantik.example");
-    const first = identity.newAuthorizationAttempt(given);
-    const second = identity.newAuthorizationAttempt(given);
+    const first = await identity.newAuthorizationAttempt(given);
+    const second = await identity.newAuthorizationAttempt(given);
     const query = new URL(first.url).searchParams;
 
     expect(first.url.startsWith(`${given}&`)).toBe(true);
@@ -143,7 +143,7 @@ describe('the authorization address', () => {
 
 describe('the code exchange', () => {
   it('stores the three tokens and the identity-server flag, having sent the form with the verifier', async () => {
-    const attempt = newAttempt();
+    const attempt = await newAttempt();
     const redirect = codeOf(await signInAtIdentityServer(attempt));
     expect(redirect.state).toBe(attempt.state);
 
@@ -171,8 +171,8 @@ describe('the code exchange', () => {
   });
 
   it("refuses a redirect whose state is not the attempt's own, without asking for tokens", async () => {
-    const attempt = newAttempt();
-    const other = newAttempt();
+    const attempt = await newAttempt();
+    const other = await newAttempt();
     const redirect = codeOf(await signInAtIdentityServer(other));
 
     await expect(identity.completeIdentityServerSignIn(redirect, attempt)).rejects.toThrow(identity.STATE_MISMATCH);
@@ -184,18 +184,18 @@ describe('the code exchange', () => {
   });
 
   it('gets no tokens for a code redeemed with the verifier of another attempt (an intercepted code)', async () => {
-    const attempt = newAttempt();
+    const attempt = await newAttempt();
     const redirect = codeOf(await signInAtIdentityServer(attempt));
 
     await expect(
-      identity.completeIdentityServerSignIn(redirect, { ...attempt, codeVerifier: newAttempt().codeVerifier }),
+      identity.completeIdentityServerSignIn(redirect, { ...attempt, codeVerifier: (await newAttempt()).codeVerifier }),
     ).rejects.toThrow(identity.INVALID_TOKEN_RESPONSE);
     expect(await store.getAccessToken()).toBeNull();
     expect(store.getKeycloakMigrationStatus()).toBe(false);
   });
 
   it('gets tokens for a code once only', async () => {
-    const attempt = newAttempt();
+    const attempt = await newAttempt();
     const redirect = codeOf(await signInAtIdentityServer(attempt));
 
     await identity.completeIdentityServerSignIn(redirect, attempt);
@@ -217,7 +217,7 @@ describe('the code exchange', () => {
     ['a body that is not JSON', { kind: 'answer', status: 502, body: '<html>Bad gateway</html>' }, /JSON/],
     ['a dropped connection', { kind: 'drop' }, /fetch failed/],
   ] as const)('fails on %s and stores nothing', async (_case, mode, message) => {
-    const attempt = newAttempt();
+    const attempt = await newAttempt();
     const redirect = codeOf(await signInAtIdentityServer(attempt));
     backend.fail(mode, { path: TOKEN_PATH });
 
@@ -229,7 +229,7 @@ describe('the code exchange', () => {
   });
 
   it('does not accept the password account or a wrong password at the identity server', async () => {
-    const attempt = newAttempt();
+    const attempt = await newAttempt();
     await expect(signInAtIdentityServer(attempt, SEEDED_SIGN_IN.password)).rejects.toThrow('no redirect (200)');
   });
 });

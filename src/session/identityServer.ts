@@ -23,10 +23,8 @@ export type AuthorizationAttempt = AuthorizationRequest & {
 };
 
 /** A new attempt on the given authorization address: fresh `state` and code verifier. */
-export function newAuthorizationAttempt(
-  url: string,
-  request: AuthorizationRequest = newAuthorizationRequest(),
-): AuthorizationAttempt {
+export async function newAuthorizationAttempt(url: string, given?: AuthorizationRequest): Promise<AuthorizationAttempt> {
+  const request = given ?? (await newAuthorizationRequest());
   const extra = [
     ['state', request.state],
     ['code_challenge', request.codeChallenge],

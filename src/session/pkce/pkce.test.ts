@@ -1,25 +1,11 @@
-import { createHash, randomBytes as nodeRandomBytes } from 'node:crypto';
+import { randomBytes as nodeRandomBytes } from 'node:crypto';
 
 import { base64url, codeChallengeOf, newAuthorizationRequest } from './pkce';
-import { randomBytes } from './secureRandom';
-import { sha256 } from './sha256';
+import { randomBytes } from './platformCrypto';
 
-const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
-
-describe('sha256', () => {
-  it('gives the standard digests of the test vectors', () => {
-    expect(hex(sha256(new Uint8Array()))).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
-    expect(hex(sha256(new TextEncoder().encode('abc')))).toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
-    );
-  });
-
-  // Lengths around the 55/56/64-byte padding edges and over several blocks.
-  it.each([1, 55, 56, 63, 64, 65, 119, 120, 1000])('agrees with Node for %i random bytes', (length) => {
-    const message = new Uint8Array(nodeRandomBytes(length));
-    expect(hex(sha256(message))).toBe(createHash('sha256').update(message).digest('hex'));
-  });
-});
+// The package's native module, as jest/setup.ts stands it in (Node's generator and SHA-256).
+const native = () =>
+  require('expo-crypto/build/ExpoCrypto').default as { getRandomValues: jest.Mock; digest: jest.Mock };
 
 describe('base64url', () => {
   it.each([0, 1, 2, 3, 4, 31, 32, 33])('agrees with Node for %i bytes, without padding', (length) => {
@@ -29,42 +15,43 @@ describe('base64url', () => {
 });
 
 describe('code challenge', () => {
-  it('is the S256 transform of the verifier (the example of the PKCE standard)', () => {
-    expect(codeChallengeOf('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
+  it("is the S256 transform of the verifier through the platform's digest (the example of the PKCE standard)", async () => {
+    expect(await codeChallengeOf('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
       'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
     );
+    expect(native().digest).toHaveBeenCalledWith('SHA-256', expect.any(Uint8Array), expect.any(Uint8Array));
   });
 
-  it('pairs a fresh 43-character verifier with its challenge and a fresh state each time', () => {
-    const first = newAuthorizationRequest();
-    const second = newAuthorizationRequest();
+  it('pairs a fresh 43-character verifier with its challenge and a fresh state each time', async () => {
+    const first = await newAuthorizationRequest();
+    const second = await newAuthorizationRequest();
     expect(first.codeVerifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(first.codeChallenge).toBe(codeChallengeOf(first.codeVerifier));
+    expect(first.codeChallenge).toBe(await codeChallengeOf(first.codeVerifier));
     expect(first.state).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(second.codeVerifier).not.toBe(first.codeVerifier);
     expect(second.state).not.toBe(first.state);
   });
+
+  it('takes its bytes from the given source: 32 for the verifier, 16 for the state', async () => {
+    const random = jest.fn((length: number) => new Uint8Array(length).fill(length));
+    const request = await newAuthorizationRequest(random);
+    expect(random.mock.calls).toEqual([[32], [16]]);
+    expect(request.codeVerifier).toBe(base64url(new Uint8Array(32).fill(32)));
+    expect(request.state).toBe(base64url(new Uint8Array(16).fill(16)));
+  });
 });
 
 describe('randomBytes', () => {
-  it("uses the platform's getRandomValues where there is one", () => {
-    const getRandomValues = jest.fn((array: Uint8Array) => array.fill(7));
-    expect(Array.from(randomBytes(4, { crypto: { getRandomValues } }))).toEqual([7, 7, 7, 7]);
-    expect(getRandomValues).toHaveBeenCalledTimes(1);
+  it("fills the bytes from the platform's secure generator", () => {
+    const bytes = randomBytes(32);
+    expect(bytes).toHaveLength(32);
+    expect(Buffer.from(bytes).toString('hex')).not.toBe(Buffer.from(randomBytes(32)).toString('hex'));
   });
 
-  it('otherwise takes only the random digits of native v4 UUIDs', () => {
-    // Version digit "4" and variant digit "8" are not random and must not appear in the output.
-    const uuids = ['0123abcd-ef01-4234-8567-89abcdef0123', 'fedcba98-7654-4321-8fed-cba987654321'];
-    const uuidv4 = jest.fn(() => uuids.shift()!);
-    expect(hex(randomBytes(20, { expo: { uuidv4 } }))).toBe(
-      '0123abcdef01' + '234' + '56789abcdef0123' + 'fedcba9876',
-    );
-    expect(uuidv4).toHaveBeenCalledTimes(2);
-  });
-
-  it('fails rather than fall back to a predictable source', () => {
-    expect(() => randomBytes(16, {})).toThrow('No secure random source on this device');
-    expect(() => randomBytes(16, { expo: { uuidv4: () => 'not-a-uuid' } })).toThrow();
+  it('fails rather than fall back when the platform has no generator', () => {
+    native().getRandomValues.mockImplementationOnce(() => {
+      throw new Error('getRandomValues is not available');
+    });
+    expect(() => randomBytes(16)).toThrow('getRandomValues is not available');
   });
 });

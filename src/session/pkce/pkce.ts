@@ -1,6 +1,5 @@
 // Proof key for code exchange (S256) and the anti-forgery `state` of one authorization request.
-import { randomBytes } from './secureRandom';
-import { sha256 } from './sha256';
+import { randomBytes, sha256 } from './platformCrypto';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -19,11 +18,11 @@ export function base64url(bytes: Uint8Array): string {
   return out;
 }
 
-const asciiBytes = (text: string): Uint8Array => Uint8Array.from(text, (char) => char.charCodeAt(0));
+const asciiBytes = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from(text, (char) => char.charCodeAt(0));
 
 /** The S256 challenge of a verifier: base64url of the SHA-256 of its ASCII text. */
-export function codeChallengeOf(verifier: string): string {
-  return base64url(sha256(asciiBytes(verifier)));
+export async function codeChallengeOf(verifier: string): Promise<string> {
+  return base64url(await sha256(asciiBytes(verifier)));
 }
 
 export type AuthorizationRequest = {
@@ -33,7 +32,10 @@ export type AuthorizationRequest = {
 };
 
 /** A fresh request: 32 random bytes for the verifier (43 characters), 16 for the state. */
-export function newAuthorizationRequest(random: (length: number) => Uint8Array = randomBytes): AuthorizationRequest {
+export async function newAuthorizationRequest(
+  random: (length: number) => Uint8Array = randomBytes,
+): Promise<AuthorizationRequest> {
   const codeVerifier = base64url(random(32));
-  return { state: base64url(random(16)), codeVerifier, codeChallenge: codeChallengeOf(codeVerifier) };
+  const state = base64url(random(16));
+  return { state, codeVerifier, codeChallenge: await codeChallengeOf(codeVerifier) };
 }

@@ -136,7 +136,7 @@ describe('the web sign-in', () => {
       backend.fail({ kind: 'answer', status: 400, body: '{"error":"invalid_grant"}' }, { path: TOKEN_PATH });
     } else {
       // A code the identity server gave for a sign-in this screen never started.
-      redirect = await signInOnLoginPage(identity.newAuthorizationAttempt(identity.identityServerSignInUrl(SEEDED_IDENTITY_SERVER_EMAIL)).url);
+      redirect = await signInOnLoginPage((await identity.newAuthorizationAttempt(identity.identityServerSignInUrl(SEEDED_IDENTITY_SERVER_EMAIL))).url);
     }
 
     await act(async () => browser().onNavigationStateChange({ url: redirect }));
@@ -152,6 +152,70 @@ describe('the web sign-in', () => {
     const next = await signInThere();
     await act(async () => browser().onNavigationStateChange({ url: next }));
     await screen.findByTestId('signed-in');
+  });
+});
+
+describe('the code challenge', () => {
+  // The package's native module (jest/setup.ts); a digestAsync makes the digest wait for the test.
+  type NativeCrypto = { digestAsync?: (algorithm: string, data: Uint8Array) => Promise<ArrayBuffer> };
+  const native = () => require('expo-crypto/build/ExpoCrypto').default as NativeCrypto;
+  afterEach(() => {
+    delete native().digestAsync;
+  });
+
+  function holdDigest() {
+    const held: { finish(): void; fail(failure: Error): void } = { finish: () => {}, fail: () => {} };
+    native().digestAsync = (_algorithm, data) =>
+      new Promise<ArrayBuffer>((resolve, reject) => {
+        held.finish = () => resolve(new Uint8Array(require('node:crypto').createHash('sha256').update(data).digest()).buffer);
+        held.fail = reject;
+      });
+    return held;
+  }
+
+  function openWhileDigesting(email = SEEDED_IDENTITY_SERVER_EMAIL) {
+    const rendered = renderSignedOutApp();
+    return screen.findByTestId('login').then(() => {
+      act(() => {
+        rendered.navigationRef.navigate('AuthStack', { screen: 'LoginScreen' });
+      });
+      act(() => {
+        rendered.navigationRef.navigate('AuthStack', {
+          screen: 'WebViewScreen',
+          params: { url: identity.identityServerSignInUrl(email), email },
+        });
+      });
+      return rendered;
+    });
+  }
+
+  it('is ready before the browser loads, and the exchange sends the verifier it was made from', async () => {
+    const digest = holdDigest();
+    await openWhileDigesting();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).toBeNull();
+
+    await act(async () => digest.finish());
+    act(() => browser().onLoadEnd());
+    const challenge = new URL(browser().source.uri).searchParams.get('code_challenge');
+    const redirect = await signInThere();
+    await act(async () => browser().onNavigationStateChange({ url: redirect }));
+    await screen.findByTestId('signed-in');
+
+    const verifier = new URLSearchParams(tokenRequests()[0]?.body ?? '').get('code_verifier') ?? '';
+    expect(verifier).toMatch(/^[\w-]{43}$/);
+    expect(challenge).toBe(require('node:crypto').createHash('sha256').update(verifier, 'ascii').digest('base64url'));
+  });
+
+  it('that cannot be made sends the worker back to the login screen with a toast, and no browser opens', async () => {
+    const digest = holdDigest();
+    const { navigationRef } = await openWhileDigesting();
+    await act(async () => digest.fail(new Error('digest is not available')));
+
+    expect(await screen.findByText('Error: digest is not available')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screenBackend.logger.error).toHaveBeenCalledWith('WebViewScreen: the sign-in could not start', expect.any(Error));
   });
 });
 

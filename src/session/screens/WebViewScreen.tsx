@@ -1,7 +1,8 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../shared/logger';
 import { InAppBrowser } from '../../shared/platform/webView';
 import { GLOBAL } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
@@ -23,20 +24,47 @@ type Attempt = AuthorizationAttempt & { id: number };
 
 let attemptCount = 0;
 
-function startAttempt(url: string): Attempt {
+async function startAttempt(url: string): Promise<Attempt> {
   attemptCount += 1;
-  return { ...newAuthorizationAttempt(url), id: attemptCount };
+  const id = attemptCount;
+  return { ...(await newAuthorizationAttempt(url)), id };
 }
 
 export function WebViewScreen({ navigation, route }: AuthScreenProps<'WebViewScreen'>) {
   const { url, email } = route.params;
   const { addToast } = useToasts();
-  const [attempt, setAttempt] = useState<Attempt>(() => startAttempt(url));
+  // The code challenge is a digest, ready a moment after the screen opens; the browser waits.
+  const [attempt, setAttempt] = useState<Attempt | null>(null);
+  const [round, setRound] = useState(0);
   const [pageLoading, setPageLoading] = useState(true);
   const [exchanging, setExchanging] = useState(false);
   const takenAttempts = useRef(new Set<number>());
   const theEnd = useRemoteConfigValue('THE_END').asBoolean();
   const script = useMemo(() => emailFillerScript(email), [email]);
+
+  const onStartFailure = useRef<(failure: unknown) => void>(() => {});
+  useEffect(() => {
+    onStartFailure.current = (failure) => {
+      logger.error('WebViewScreen: the sign-in could not start', failure);
+      addToast({ status: 'error', message: String(failure) });
+      navigation.goBack();
+    };
+  });
+
+  useEffect(() => {
+    let current = true;
+    startAttempt(url).then(
+      (started) => {
+        if (current) setAttempt(started);
+      },
+      (failure: unknown) => {
+        if (current) onStartFailure.current(failure);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [url, round]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -73,7 +101,8 @@ export function WebViewScreen({ navigation, route }: AuthScreenProps<'WebViewScr
       addToast({ status: 'error', message: String(failure) });
       // A new private session from the identity server's first page.
       setPageLoading(true);
-      setAttempt(startAttempt(url));
+      setAttempt(null);
+      setRound((count) => count + 1);
     } finally {
       setExchanging(false);
     }
@@ -83,6 +112,7 @@ export function WebViewScreen({ navigation, route }: AuthScreenProps<'WebViewScr
   const onAddress = (address: string): boolean => {
     const report = readRedirect(address);
     if (report.kind !== 'code') return true;
+    if (attempt === null) return false;
     if (!takenAttempts.current.has(attempt.id)) {
       takenAttempts.current.add(attempt.id);
       void exchange(report, attempt);
@@ -91,7 +121,7 @@ export function WebViewScreen({ navigation, route }: AuthScreenProps<'WebViewScr
     return false;
   };
 
-  if (exchanging) {
+  if (exchanging || attempt === null) {
     return (
       <View style={styles.screen}>
         <ActivityIndicator size="large" testID="loader" style={styles.loader} />

@@ -1,0 +1,110 @@
+// The home screen in the web build against fake-backend: the greeting, the coming week's cards,
+// the upcoming leave, the swap-request entry and what the server received; then the shift-details
+// sheet opened from a card.
+import type { Page } from 'playwright-core';
+
+import { HOME_WORKER_ID, workerEvents, type SeededEvent } from '../../fake-backend/features/home';
+import type { FakeBackend } from '../../fake-backend/server';
+import { check, type Flow } from '../flow';
+import { byTestId, openSignedIn } from '../session';
+
+const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const londonDate = (instant: Date | string) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(instant),
+  );
+const londonTime = (instant: string) =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+    new Date(instant),
+  );
+const plusDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+
+/** The seeded events the home screen lists for the coming week, in start order. */
+function comingWeek(backend: FakeBackend, now: Date): SeededEvent[] {
+  return workerEvents(backend.data().home, HOME_WORKER_ID).filter(
+    (event) =>
+      (event.eventType === 'shift' || event.eventType === 'annual_leave') &&
+      Date.parse(event.startsAt) < now.getTime() + 7 * DAY_MS &&
+      Date.parse(event.endsAt) > now.getTime(),
+  );
+}
+
+async function openHome(page: Page, appUrl: string, backend: FakeBackend): Promise<void> {
+  await openSignedIn(page, appUrl, backend);
+  await page.locator(byTestId('hey-text')).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator(byTestId('leave-card-0')).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const cardIds = (page: Page) =>
+  page.$$eval('[data-testid^="shift-"][data-testid$="--container"]', (nodes) =>
+    nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace(/^shift-/, '').replace(/--container$/, '')),
+  );
+
+export const flows: Flow[] = [
+  {
+    name: 'the home screen greets the worker with the coming week, the upcoming leave and the swap requests, asking each query once',
+    async run({ page, appUrl, backend, problems }) {
+      const now = new Date();
+      await openHome(page, appUrl, backend);
+      await page.screenshot({ path: '/tmp/home-screen.png' });
+
+      check((await page.locator(byTestId('hey-text')).textContent()) === 'Hey Alex', 'the greeting does not name Alex');
+      const week = comingWeek(backend, now);
+      const shifts = week.filter((event) => event.eventType === 'shift').length;
+      const summary = await page.locator(byTestId('shifts-this-week')).textContent();
+      check(summary === `You have ${WORDS[shifts]} shifts this week`, `the summary reads ${summary}`);
+
+      check(JSON.stringify(await cardIds(page)) === JSON.stringify(week.map((event) => event.id)), `the cards are ${await cardIds(page)}`);
+      for (const event of week) {
+        const time = await page.locator(byTestId(`shift-${event.id}--time`)).textContent();
+        const expected = `${londonTime(event.startsAt)} - ${londonTime(event.endsAt)}`;
+        check(time === expected, `card ${event.id} shows ${time}, not ${expected}`);
+      }
+      const firstShift = week.find((event) => event.eventType === 'shift');
+      check(
+        (await page.locator(`${byTestId(`shift-${firstShift?.id}--container`)} >> text=NEXT SHIFT`).count()) === 1,
+        'the earliest shift is not marked as the next one',
+      );
+
+      for (const index of [0, 1, 2]) {
+        check(await page.locator(byTestId(`leave-card-${index}`)).isVisible(), `leave row ${index} is missing`);
+      }
+      check((await page.locator(byTestId('leave-card-3')).count()) === 0, 'more than three leave rows');
+      check(await page.locator(byTestId('view-swap-requests')).isVisible(), 'no swap-request entry');
+      check(await page.locator(byTestId('swap-requests-dot')).isVisible(), 'no red dot for the seeded swap requests');
+      check(await page.locator(byTestId('submit-exception-report')).isVisible(), 'no exception-report entry');
+
+      const today = londonDate(now);
+      const weekday = new Date(`${today}T00:00:00Z`).getUTCDay() || 7;
+      const homeQueries = backend.graphqlRequests('rosteringHomeQuery');
+      check(homeQueries.length === 1, `the home query was sent ${homeQueries.length} times`);
+      const variables = homeQueries[0]!.variables ?? {};
+      check(
+        variables.startsAtFrom === plusDays(today, 1 - weekday) && variables.startsAtUntil === plusDays(today, 7),
+        `the home query asked ${JSON.stringify(variables)}`,
+      );
+      check(JSON.stringify(variables.eventTypes) === '["shift","annual_leave"]', `event types ${JSON.stringify(variables.eventTypes)}`);
+      const [leave, ...moreLeave] = backend.graphqlRequests('RosteringLeaveRequestsForWorker');
+      check(leave !== undefined && moreLeave.length === 0, 'the leave query was not sent once');
+      const endOfDay = leave.variables?.endDateFrom as string;
+      check(
+        leave.variables?.first === 3 && JSON.stringify(leave.variables?.statuses) === '["approved"]' && londonDate(endOfDay) === today &&
+          londonDate(new Date(Date.parse(endOfDay) + 1)) === plusDays(today, 1),
+        `the leave query asked ${JSON.stringify(leave.variables)}`,
+      );
+      for (const name of ['RosteringExceptionReportReasonCategories', 'RosteringWorkerSwapRequests', 'RosteringWorkerMostRecentShift']) {
+        const sent = backend.graphqlRequests(name).length;
+        check(sent === 1, `${name} was sent ${sent} times`);
+      }
+      check(
+        backend.graphqlRequests('RosteringWorkerMostRecentShift')[0]?.variables?.rosteringOrganisationRegistrationId === 10011,
+        'the most recent shift was asked for another registration',
+      );
+      const activities = backend.requestsTo('/api/mobile/activities/');
+      check(activities.length === 1, `the activities service was asked ${activities.length} times`);
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+];
