@@ -1,6 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
+import { getApolloContext } from '@apollo/client/react';
 import { CommonActions, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { OrganisationQueryDocument, type OrganisationQueryResult } from '../../api/queryDocuments';
 import type { RosteringEventTypeEnum } from '../../api/schemaEnums';
@@ -60,7 +60,8 @@ export function ShiftDetailsBottomSheet({
   children: ReactNode;
   navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
-  const client = useApolloClient();
+  // Read from the context rather than required: the host stands above the screens in every test.
+  const client = useContext(getApolloContext()).client;
   const { addToast } = useToasts();
   const sheet = useSheetHost<Shown>({ height: { kind: 'content' } });
   const { open, hide, shown } = sheet;
@@ -81,6 +82,7 @@ export function ShiftDetailsBottomSheet({
       const organisationId = organisationIdOf(event);
       if (organisationId !== undefined) {
         try {
+          if (client === undefined) throw new Error('No GraphQL client');
           const result = await client.query({ query: OrganisationQueryDocument, variables: { id: organisationId } });
           if (result.error !== undefined) throw result.error;
           sites = result.data?.organisation?.sites ?? null;
