@@ -1,6 +1,5 @@
 // The profile form over real HTTP against fake-backend: loading, locked fields, the submit
 // sequence and its failures, the photo and the date of birth.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
