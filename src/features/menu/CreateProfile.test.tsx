@@ -1,6 +1,5 @@
 // The profile form over real HTTP against fake-backend: loading, locked fields, the submit
 // sequence and its failures, the photo and the date of birth.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
@@ -331,6 +330,21 @@ describe('the date of birth', () => {
     act(() => picker.props.onConfirm(new Date(2001, 1, 3, 0, 30)));
     await waitFor(() => expect(input('dob').props.value).toBe('2001-02-03'));
     expect(screen.queryByTestId('date-picker-modal')).toBeNull();
+  });
+
+  // A pick early in the device's day is the day before in London east of it, and one late in the
+  // day is the day after in London west of it: in any zone but London's, one of them would move.
+  it.each([
+    [new Date(2001, 1, 3, 0, 30), '2001-02-03'],
+    [new Date(2001, 1, 3, 23, 30), '2001-02-03'],
+    [new Date(1999, 2, 28, 0, 15), '1999-03-28'],
+    [new Date(1999, 9, 31, 23, 45), '1999-10-31'],
+  ])('a pick at %s stores the day the device showed, %s', async (picked, day) => {
+    await setRemoteValues(EDITABLE);
+    await openProfile();
+    fireEvent.press(screen.getByTestId('date-picker'));
+    act(() => screen.getByTestId('date-picker-modal').props.onConfirm(picked));
+    await waitFor(() => expect(input('dob').props.value).toBe(day));
   });
 
   it('shows the age message for a missing date of birth the worker can edit', async () => {

@@ -1,6 +1,5 @@
 // The menu over real HTTP against fake-backend: header, rows by remote values, links, failures
 // and sign-out.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
