@@ -110,6 +110,7 @@ describe('header', () => {
     renderMenuApp();
     expect(await screen.findByText('There was a problem loading your profile information.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(logger.error).toHaveBeenCalledWith('Error fetching current worker menu data', expect.anything());
+    expect(screen.getAllByText('There was a problem loading your profile information.')).toHaveLength(1);
     expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
