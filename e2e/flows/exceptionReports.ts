@@ -12,15 +12,53 @@ const REGISTRATION_ID = 10011;
 const londonDay = (instant: string) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(instant));
 
-const visible = (page: Page, id: string, timeout = 15_000) => page.locator(byTestId(id)).first().waitFor({ state: 'visible', timeout });
+// Earlier wizard pages stay mounted, hidden, below the shown one: only the shown control counts.
+const shown = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
+const visible = (page: Page, id: string, timeout = 15_000) => shown(page, id).waitFor({ state: 'visible', timeout });
 const tap = async (page: Page, id: string) => {
   await visible(page, id);
-  await page.locator(byTestId(id)).first().click();
+  await shown(page, id).click();
 };
 
 async function openHome(page: Page, appUrl: string, backend: FakeBackend): Promise<void> {
   await openSignedIn(page, appUrl, backend);
   await visible(page, 'submit-exception-report', 30_000);
+}
+
+/** Opens a time or date field by its caption, types the value in the browser's picker and confirms. */
+async function pick(page: Page, caption: string, picker: string, value: string): Promise<void> {
+  await page.locator(`[aria-label="${caption}"]:visible`).first().click();
+  await page.locator(byTestId(`${picker}-date-picker--input`)).fill(value);
+  await page.locator(byTestId(`${picker}-date-picker--confirm`)).click();
+  await page.locator(byTestId(`${picker}-date-picker`)).waitFor({ state: 'detached' });
+}
+
+const choose = (page: Page, label: string) => page.locator(`[role="radio"][aria-label="${label}"]:visible`).first().click();
+
+async function chooseReasons(page: Page, categoryId: string, reasonIds: string[]): Promise<void> {
+  await tap(page, 'category-box');
+  await tap(page, `category-item-${categoryId}`);
+  await tap(page, 'reasons-box');
+  for (const id of reasonIds) await tap(page, `option-toggle-${id}`);
+  await tap(page, 'done-button');
+}
+
+/** From the check page to the submitted page: the id shown, and the report pending at the server. */
+async function submitAndFind(page: Page, backend: FakeBackend) {
+  await visible(page, 'submit-report');
+  await page.screenshot({ path: '/tmp/exreports-check.png', fullPage: true });
+  await tap(page, 'submit-report');
+  await visible(page, 'submitted-body');
+  const reports = backend.data().exceptionReports.reports;
+  check(reports.length === 1, `fake-backend holds ${reports.length} reports`);
+  const report = reports[0]!;
+  const body = (await page.locator(byTestId('submitted-body')).textContent()) ?? '';
+  check(body.includes(`#${report.id}.`), `the submitted page reads ${body}`);
+  check(report.status === 'pending', `the report is ${report.status}`);
+  const submits = backend.graphqlRequests('RosteringExceptionReportUpdate').filter((request) => request.variables?.status === 'pending');
+  check(submits.length === 1, `${submits.length} submissions arrived`);
+  await page.screenshot({ path: '/tmp/exreports-submitted.png' });
+  return report;
 }
 
 function seededEvent(backend: FakeBackend, id: string) {
@@ -58,7 +96,7 @@ export const flows: Flow[] = [
       await tap(page, 'option-toggle-312');
       await page.screenshot({ path: '/tmp/exreports-reasons-sheet.png' });
       await tap(page, 'done-button');
-      await page.locator(byTestId('details-input')).fill('Stayed two hours after handover to cover the ward');
+      await shown(page, 'details-input').fill('Stayed two hours after handover to cover the ward');
       await page.screenshot({ path: '/tmp/exreports-reason-step.png' });
 
       await tap(page, 'save-for-later');
@@ -76,6 +114,86 @@ export const flows: Flow[] = [
       check(sent.details === 'Stayed two hours after handover to cover the ward', `details ${String(sent.details)}`);
       const reports = backend.data().exceptionReports.reports;
       check(reports.length === 1 && reports[0]?.status === 'draft', `fake-backend holds ${JSON.stringify(reports.map((report) => report.status))}`);
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a full report on a rostered shift goes through the check page to the submitted page, stored as pending with every answer',
+    async run({ page, appUrl, backend, problems }) {
+      await openHome(page, appUrl, backend);
+      await tap(page, 'submit-exception-report');
+      const shift = seededEvent(backend, HOME_EVENT_IDS.yesterdayLate);
+      await tap(page, `shift-row-${shift.id}`);
+      await chooseReasons(page, '31', ['311']);
+      await shown(page, 'details-input').fill('Handover ran late');
+      await tap(page, 'next-button');
+
+      await choose(page, 'Yes');
+      await pick(page, 'Actual Start Time', 'start', '13:30');
+      await pick(page, 'Actual End Time', 'end', '23:15');
+      await pick(page, 'Original allocated break duration (hr / min)', 'originalBreak', '00:30');
+      await pick(page, 'How long was your actual break?', 'break', '00:20');
+      await page.screenshot({ path: '/tmp/exreports-actual.png' });
+      await tap(page, 'next-button');
+
+      await choose(page, 'Yes');
+      await choose(page, 'TOIL (Time off in Lieu)');
+      await shown(page, 'clinician-input').fill('Dr Ade Bello');
+      await page.screenshot({ path: '/tmp/exreports-details.png' });
+      await tap(page, 'next-button');
+      const report = await submitAndFind(page, backend);
+
+      const expected: Record<string, unknown> = {
+        shiftDate: londonDay(shift.startsAt),
+        rosteringEventId: Number(shift.id),
+        shiftScheduledStartTime: '14:00',
+        shiftScheduledEndTime: '22:00',
+        shiftActualStartTime: '13:30',
+        shiftActualEndTime: '23:15',
+        breakScheduledTime: '00:30',
+        breakActualTime: '00:20',
+        differenceInWorkedHours: 'yes',
+        patientSafetyImpacted: 'yes',
+        requestedCompensation: 'time_off_in_lieu',
+        mostSeniorClinician: 'Dr Ade Bello',
+        details: 'Handover ran late',
+      };
+      for (const [field, value] of Object.entries(expected)) {
+        const stored = (report as Record<string, unknown>)[field];
+        check(stored === value, `${field} is stored as ${JSON.stringify(stored)}, not ${JSON.stringify(value)}`);
+      }
+      check(JSON.stringify(report.reasonIds) === '[311]', `reasons ${JSON.stringify(report.reasonIds)}`);
+      check(backend.graphqlRequests('RosteringExceptionReportCreate').length === 1, 'the report was created more than once');
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a report entered by hand goes through to the submitted page with the day the worker picked',
+    async run({ page, appUrl, backend, problems }) {
+      await openHome(page, appUrl, backend);
+      await tap(page, 'submit-exception-report');
+      await tap(page, 'manual-entry-button');
+      await shown(page, 'rota-input').fill('Acute Medicine Rota');
+      const day = londonDay(new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString());
+      await pick(page, 'What date was the shift on?', 'date', day);
+      await pick(page, 'Original Start Time', 'start', '08:00');
+      await pick(page, 'Original End Time', 'end', '20:00');
+      await page.screenshot({ path: '/tmp/exreports-manual.png' });
+      await tap(page, 'next-button');
+
+      await chooseReasons(page, '33', ['331']);
+      await tap(page, 'next-button');
+      await choose(page, 'No');
+      await tap(page, 'next-button');
+      await choose(page, 'No');
+      await tap(page, 'next-button');
+      const report = await submitAndFind(page, backend);
+
+      check(report.shiftDate === day, `the day is stored as ${String(report.shiftDate)}, not ${day}`);
+      check(report.location === 'Acute Medicine Rota', `location ${String(report.location)}`);
+      check(report.rosteringEventId === null, 'a hand-entered report names an event');
+      check(report.shiftActualStartTime === '' && report.differenceInWorkedHours === 'no', 'the actual hours are not those of "No"');
+      check(report.requestedCompensation === null, 'a compensation was asked for a category without one');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
