@@ -153,7 +153,7 @@ export const flows: Flow[] = [
       check(!(await swaps.isDisabled()), '"View swaps" is disabled for tomorrow');
       await swaps.click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
-      await page.locator(byTestId('rota-placeholder')).last().waitFor({ state: 'visible', timeout: 10_000 });
+      await page.locator(byTestId('close-possible-swaps')).last().waitFor({ state: 'visible', timeout: 10_000 });
       check(await page.locator(byTestId('hey-text')).isHidden(), 'the home screen is still shown');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
