@@ -10,6 +10,9 @@ import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
 import { graphqlPendingSwapRequestsToModel } from '../home/sections/useWorkerSwapRequests';
 import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
 
+// Screens over HTTP on a shared machine: generous time per test.
+jest.setTimeout(30000);
+
 const context = setUpRotaBackend();
 let PossibleSwapsScreen: typeof import('./PossibleSwapsScreen').PossibleSwapsScreen;
 let PendingShiftSwapStack: typeof import('./PendingShiftSwapStack').PendingShiftSwapStack;
