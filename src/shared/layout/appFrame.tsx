@@ -6,11 +6,17 @@ import { Dimensions } from 'react-native';
 
 export type AppWindow = { width: number; height: number };
 
-const AT_START: AppWindow = Dimensions.get('window');
+const WINDOW_AT_START: AppWindow = Dimensions.get('window');
+const SCREEN_AT_START: AppWindow = Dimensions.get('screen');
 
-/** The width and height the layouts size themselves by. */
+/** The window's width and height, which the layouts size themselves by. */
 export function useAppWindow(): AppWindow {
-  return AT_START;
+  return WINDOW_AT_START;
+}
+
+/** The whole screen's width and height, for the layouts sized by the screen. */
+export function useAppScreen(): AppWindow {
+  return SCREEN_AT_START;
 }
 
 export function AppFrame({ children }: { children: ReactNode }) {

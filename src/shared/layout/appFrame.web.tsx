@@ -15,6 +15,9 @@ export function useAppWindow(): AppWindow {
   return { width: Math.min(width, APP_COLUMN_WIDTH), height };
 }
 
+/** In a browser the column is the app's whole screen. */
+export const useAppScreen = useAppWindow;
+
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
