@@ -66,6 +66,11 @@ export const flows: Flow[] = [
     name: "the web build's identity-server notice goes back to the login screen, the e-mail kept",
     async run({ page, appUrl, backend, problems }) {
       await openLoginScreen(page, appUrl);
+      await page.screenshot({ path: '/tmp/web-layout-login.png' });
+      const column = await boxOf(page.locator(byTestId('app-column')), 'the app column');
+      for (const part of ['email--input', 'loginButton', 'NetworkButton']) {
+        check(inside(await boxOf(page.locator(byTestId(part)), part), column), `${part} leaves the column`);
+      }
       await page.locator(byTestId('email--input')).fill(SEEDED_IDENTITY_SERVER_EMAIL);
       await page.locator(byTestId('loginButton')).click();
 

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebBackControl } from './navigation/WebBackControl';
+import { GLOBAL } from './theme/colors';
 import { NetworkInspectorView } from './platform/networkInspector';
 
 // The web build's network screen: the inspector's browser notice, and a way back, which the
@@ -19,5 +20,5 @@ export function NetworkScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  container: { flex: 1, backgroundColor: GLOBAL.white },
 });
