@@ -16,7 +16,7 @@ import { createPasswordResets, type PasswordResets } from './passwordReset';
 import { exceptionReportsResolvers } from './features/exceptionReports';
 import { homeResolvers } from './features/home';
 import { leaveResolvers } from './features/leave';
-import { menuResolvers } from './features/menu';
+import { menuFile, menuResolvers } from './features/menu';
 import { rotaResolvers } from './features/rota';
 import type { FeatureContext, FeatureResolvers, RequestContext, Resolver } from './features/types';
 import { seed, type SeedData, type WorkerRecord } from './seed';
@@ -508,6 +508,14 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
         if (identityServer.handles(url.pathname)) {
           identityServer.handle(recorded.method, url, body, response);
           return;
+        }
+        {
+          // Pictures and logos that the records name by path.
+          const file = recorded.method === 'GET' ? menuFile(data.menu, url.pathname) : null;
+          if (file !== null) {
+            response.writeHead(200, { 'content-type': file.contentType, ...CORS_HEADERS }).end(file.bytes);
+            return;
+          }
         }
         sendJson(response, 404, { error: 'not found' });
     }

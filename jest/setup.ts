@@ -13,23 +13,35 @@ jest.mock('@datadog/mobile-react-navigation', () => ({
 
 // --- Keychain (secure credential storage): one in-memory entry per service, kept for the
 // test file. Tests may spy on the functions to make the storage fail.
+// `__accessibleOf(service)` tells the accessibility class an entry was last written with.
 jest.mock('react-native-keychain', () => {
-  const entries = new Map<string, { username: string; password: string }>();
-  const serviceOf = (options?: { service?: string }) => options?.service ?? 'default';
+  type MockOptions = { service?: string; accessible?: string };
+  const entries = new Map<string, { username: string; password: string; accessible?: string }>();
+  const serviceOf = (options?: MockOptions) => options?.service ?? 'default';
   return {
     __esModule: true,
-    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
+    ACCESSIBLE: {
+      WHEN_UNLOCKED: 'AccessibleWhenUnlocked',
+      AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+      ALWAYS: 'AccessibleAlways',
+      WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly',
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly',
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: MockOptions) => {
       const service = serviceOf(options);
-      entries.set(service, { username, password });
+      // The platform's default class when none is given.
+      entries.set(service, { username, password, accessible: options?.accessible ?? 'AccessibleAfterFirstUnlock' });
       return { service, storage: 'mock' };
     }),
-    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+    __accessibleOf: (service: string) => entries.get(service)?.accessible,
+    getGenericPassword: jest.fn(async (options?: MockOptions) => {
       const service = serviceOf(options);
       const entry = entries.get(service);
-      return entry === undefined ? false : { ...entry, service, storage: 'mock' };
+      return entry === undefined ? false : { username: entry.username, password: entry.password, service, storage: 'mock' };
     }),
-    hasGenericPassword: jest.fn(async (options?: { service?: string }) => entries.has(serviceOf(options))),
-    resetGenericPassword: jest.fn(async (options?: { service?: string }) => entries.delete(serviceOf(options))),
+    hasGenericPassword: jest.fn(async (options?: MockOptions) => entries.has(serviceOf(options))),
+    resetGenericPassword: jest.fn(async (options?: MockOptions) => entries.delete(serviceOf(options))),
   };
 });
 

@@ -526,27 +526,6 @@ export function homeResolvers(ctx: FeatureContext): FeatureResolvers {
         ctx.requireWorker(context);
         return home().reasonCategories;
       },
-      rosteringLeaveRequestsForWorker: (_parent, args, context) => {
-        const worker = ctx.requireWorker(context);
-        const endFrom = typeof args.endDateFrom === 'string' ? Date.parse(args.endDateFrom) : null;
-        const startUntil = typeof args.startDateUntil === 'string' ? Date.parse(args.startDateUntil) : null;
-        const statuses = Array.isArray(args.statuses) && args.statuses.length > 0 ? (args.statuses as string[]) : null;
-        const types =
-          Array.isArray(args.rosteringLeaveTypes) && args.rosteringLeaveTypes.length > 0
-            ? (args.rosteringLeaveTypes as string[])
-            : null;
-        const requests = home()
-          .leaveRequests.filter((request) => {
-            if (request.workerId !== worker.id) return false;
-            if (endFrom !== null && Date.parse(request.endDate) < endFrom) return false;
-            if (startUntil !== null && Date.parse(request.startDate) > startUntil) return false;
-            if (statuses !== null && !statuses.includes(request.status)) return false;
-            if (types !== null && !types.includes(request.rosteringLeaveType?.leaveType ?? '')) return false;
-            return true;
-          })
-          .sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate));
-        return page(requests, args);
-      },
     },
   };
 }

@@ -7,20 +7,30 @@ import { getVersion } from 'react-native-device-info';
 import { authEvents } from '../session/authEvents';
 import { logoutUser } from '../session/logoutUser';
 import { isLoggedIn, setDatadogUser } from '../session/tokenRefresh';
-import { getRefreshToken } from '../session/tokenStore';
+import { getRefreshToken, removeTokens, setAccessTokens } from '../session/tokenStore';
 import { logger } from '../shared/logger';
 import { initializeMonitoring, startNavigationTracking } from '../shared/platform/monitoring';
 import { ToastProvider } from '../shared/toasts/ToastProvider';
 import { App } from './App';
 import { makeJwt } from '../../jest/testTokens';
 
-jest.mock('../session/tokenStore', () => ({ getRefreshToken: jest.fn() }));
+jest.mock('../session/tokenStore', () => ({ ...jest.requireActual('../session/tokenStore'), getRefreshToken: jest.fn() }));
 jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));
 jest.mock('../session/logoutUser', () => ({ logoutUser: jest.fn() }));
 // The two parts stand in as one screen each: this file is about which part shows.
+// The signed-out part counts its mounts: a reset of the navigation mounts it afresh.
+const mockAuthStackMounts = { count: 0 };
 jest.mock('../session/AuthStack', () => {
   const { View } = require('react-native');
-  return { AuthStack: () => <View testID="login" /> };
+  const { useEffect } = require('react');
+  return {
+    AuthStack: () => {
+      useEffect(() => {
+        mockAuthStackMounts.count += 1;
+      }, []);
+      return <View testID="login" />;
+    },
+  };
 });
 jest.mock('../features/home/MainStack', () => {
   const { View } = require('react-native');
@@ -54,10 +64,11 @@ const tokenWithoutExp = makeJwt({ data: { id: 5 } });
 const SIGNED_OUT = 'login';
 const SIGNED_IN = 'tab-nav';
 
-function givenSession(token: string | null, loggedIn: boolean | Error) {
+// `isLoggedIn` never fails; what the network does to it is tried against fake-backend in
+// App.network.test.tsx.
+function givenSession(token: string | null, loggedIn: boolean) {
   jest.mocked(getRefreshToken).mockResolvedValue(token);
-  if (loggedIn instanceof Error) jest.mocked(isLoggedIn).mockRejectedValue(loggedIn);
-  else jest.mocked(isLoggedIn).mockResolvedValue(loggedIn);
+  jest.mocked(isLoggedIn).mockResolvedValue(loggedIn);
 }
 
 function listenerOf<T>(mock: jest.Mock, event: string): (value: T) => void {
@@ -91,7 +102,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await removeTokens();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -120,14 +132,17 @@ describe('the start check', () => {
     }
   });
 
-  it('ends a failed check on the signed-out part, keeping the stored session', async () => {
-    givenSession(validToken, new Error('Network request failed'));
-    const logged = jest.spyOn(logger, 'error');
+  it('finishes a menu sign-out that the app did not finish before anything shows signed in', async () => {
+    const { getStorageItem, setStorageItem } = jest.requireActual<typeof import('../shared/storage')>('../shared/storage');
+    givenSession(validToken, true);
+    setStorageItem('pendingSignOut', 'full');
     renderApp();
 
     expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
-    expect(logged).toHaveBeenCalledWith('Error catched in handleResetState', expect.any(Error));
-    expect(logoutUser).not.toHaveBeenCalled();
+    expect(logoutUser).toHaveBeenCalledTimes(1);
+    expect(logoutUser).toHaveBeenCalledWith();
+    expect(isLoggedIn).not.toHaveBeenCalled();
+    expect(getStorageItem('pendingSignOut')).toBeUndefined();
   });
 
   it('shows the signed-out part and logs when its sign-out fails', async () => {
@@ -240,14 +255,56 @@ describe('the resume check', () => {
     expect(isLoggedIn).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the worker where they are when the check fails', async () => {
-    await startSignedIn();
+});
+
+describe('the resume check on the signed-out screens', () => {
+  async function startSignedOut() {
+    givenSession(null, false);
+    renderApp();
+    await screen.findByTestId(SIGNED_OUT);
+    jest.mocked(logoutUser).mockClear();
+    return mockAuthStackMounts.count;
+  }
+
+  it.each(['background', 'inactive'] as const)(
+    'leaves a worker who comes back from another app (%s) where they are, with nothing stored',
+    async (away) => {
+      const mounts = await startSignedOut();
+      await setAppState(away);
+      await setAppState('active');
+
+      expect(isLoggedIn).toHaveBeenCalled();
+      expect(screen.getByTestId(SIGNED_OUT)).toBeOnTheScreen();
+      expect(mockAuthStackMounts.count).toBe(mounts);
+      expect(logoutUser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('removes a stale session still stored, without moving the worker', async () => {
+    const mounts = await startSignedOut();
     await setAppState('background');
-    givenSession(validToken, new Error('Network request failed'));
+    givenSession(expiredToken, false);
     await setAppState('active');
 
-    expect(screen.getByTestId(SIGNED_IN)).toBeOnTheScreen();
+    await waitFor(() => expect(logoutUser).toHaveBeenCalledWith(true));
+    expect(mockAuthStackMounts.count).toBe(mounts);
+  });
+
+  it('does not act on a check that a sign-in overtook', async () => {
+    const mounts = await startSignedOut();
+    await setAppState('background');
+    let answer!: (loggedIn: boolean) => void;
+    jest.mocked(getRefreshToken).mockResolvedValue(null);
+    jest.mocked(isLoggedIn).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await setAppState('active');
+    // The sign-in finishes while the check waits, on the signed-in part.
+    await act(async () => {
+      await setAccessTokens(validToken, validToken);
+    });
+    await act(async () => answer(false));
+
     expect(logoutUser).not.toHaveBeenCalled();
+    expect(mockAuthStackMounts.count).toBe(mounts);
   });
 });
 

@@ -11,12 +11,14 @@ import { ShiftDetailsBottomSheet } from '../features/home/ShiftDetailsBottomShee
 import { CancelLeaveBottomSheet } from '../features/leave/CancelLeaveBottomSheet';
 import { LeaveDetailsBottomSheet } from '../features/leave/LeaveDetailsBottomSheet';
 import { LeaveStack } from '../features/leave/LeaveStack';
+import { finishInterruptedSignOut } from '../features/menu/menuSignOut';
 import { SortLeaveBottomSheet } from '../features/leave/SortLeaveBottomSheet';
 import { FilterRotaBottomSheetProvider } from '../features/rota/FilterRotaBottomSheetProvider';
 import { authEvents } from '../session/authEvents';
 import { AuthStack } from '../session/AuthStack';
+import { registerSignOutReset } from '../session/signOutRegistry';
 import { setDatadogUser } from '../session/tokenRefresh';
-import { getRefreshToken } from '../session/tokenStore';
+import { getRefreshToken, getSessionGeneration } from '../session/tokenStore';
 import { AppContext, type AppContextValue, type CurrentLeaveEntitlement } from '../shared/AppContext';
 import { appVersionCheck } from '../shared/appVersionCheck';
 import { useAppFonts } from '../shared/fonts';
@@ -62,6 +64,10 @@ export function App() {
   const [remoteConfigFetched, setRemoteConfigFetched] = useState(false);
   const [currentLeaveEntitlement, setCurrentLeaveEntitlement] = useState<CurrentLeaveEntitlement>();
   const appState = useRef<AppStateStatus>(AppState.currentState);
+  const firstRoute = useRef<FirstRoute | undefined>(undefined);
+  useEffect(() => {
+    firstRoute.current = initialRouteName;
+  }, [initialRouteName]);
   const { addToast } = useToasts();
   const fonts = useAppFonts();
   const addToastRef = useRef(addToast);
@@ -76,6 +82,12 @@ export function App() {
 
   // The handlers below use only state setters and module-level handles, so the
   // versions captured at mount stay valid for the whole run.
+  const signedOutPartShows = (): boolean => {
+    if (!navigationRef.isReady()) return firstRoute.current === 'AuthStack';
+    const root = navigationRef.getRootState();
+    return root?.routes[root.index]?.name === 'AuthStack';
+  };
+
   const showSignedOut = () => {
     if (navigationRef.isReady()) {
       navigationRef.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
@@ -98,7 +110,22 @@ export function App() {
 
   const handleResetState = async () => {
     try {
-      if ((await checkSessionAtStart()) === 'MainStack') {
+      // A menu sign-out that the app did not finish is finished before anything shows signed in.
+      if (await finishInterruptedSignOut()) {
+        showSignedOut();
+        return;
+      }
+    } catch (error) {
+      logger.error('Error catched in handleResetState', error);
+    }
+    const startedIn = getSessionGeneration();
+    try {
+      const verdict = await checkSessionAtStart();
+      if (getSessionGeneration() !== startedIn) {
+        // A sign-in or sign-out while the check ran has chosen what shows; its verdict is
+        // about a session that is gone.
+        setInitialRouteName((current) => current ?? 'AuthStack');
+      } else if (verdict === 'MainStack') {
         setInitialRouteName('MainStack');
       } else {
         await logoutToAuthStack();
@@ -117,9 +144,14 @@ export function App() {
     if (!isReturnToForeground(previous, nextState)) {
       return;
     }
+    const startedIn = getSessionGeneration();
     try {
-      if ((await checkSessionOnResume()) === 'signOut') {
+      const verdict = await checkSessionOnResume(signedOutPartShows());
+      if (getSessionGeneration() !== startedIn) return;
+      if (verdict === 'signOut') {
         await logoutToAuthStack();
+      } else if (verdict === 'removeSession') {
+        await logoutKeepingDevice();
       }
     } catch {
       // The worker stays where they are; a refresh rejected for good has
@@ -193,6 +225,9 @@ export function App() {
   useEffect(() => {
     void setRemoteConfigs(setRemoteConfigFetched);
   }, []);
+
+  // One worker's entitlement must not reach the next worker's booking form.
+  useEffect(() => registerSignOutReset('currentLeaveEntitlement', () => setCurrentLeaveEntitlement(undefined)), []);
 
   useEffect(() => {
     authEvents.onLogout(handleLogout);

@@ -49,7 +49,7 @@ describe('hasExpired', () => {
 
 describe.each([
   ['start check', checkSessionAtStart, 'MainStack', 'Failed to set Datadog user during reset state'],
-  ['resume check', checkSessionOnResume, 'stay', 'Failed to set Datadog user during app state resume'],
+  ['resume check', () => checkSessionOnResume(false), 'stay', 'Failed to set Datadog user during app state resume'],
 ] as const)('%s', (_name, check, confirmed, datadogFailureText) => {
   it.each([
     ['no refresh token', 'none', true, 'signOut'],
@@ -90,12 +90,21 @@ describe.each([
     expect(logged).toHaveBeenCalledWith(datadogFailureText, failure);
   });
 
-  it.each([
-    ['isLoggedIn fails (a refresh that failed)', 'valid', new Error('Network request failed')],
-    ['the refresh token is not a JWT', 'notJwt', true],
-  ] as const)('rejects when %s', async (_case, token, loggedIn) => {
-    given(token, loggedIn);
+  it('rejects when the refresh token is not a JWT', async () => {
+    given('notJwt', true);
     await expect(check()).rejects.toThrow();
+  });
+});
+
+describe('the resume check on the signed-out screens', () => {
+  it.each([
+    ['nothing stored', 'none', false, 'stay'],
+    ['an expired session still stored', 'expired', true, 'removeSession'],
+    ['a stored session that does not hold', 'valid', false, 'removeSession'],
+    ['a session that holds', 'valid', true, 'stay'],
+  ] as const)('with %s decides %s and never moves the worker', async (_case, token, loggedIn, verdict) => {
+    given(token, loggedIn);
+    await expect(checkSessionOnResume(true)).resolves.toBe(verdict);
   });
 });
 

@@ -19,8 +19,11 @@ async function nameMonitoringUser(refreshToken: string, failureText: string): Pr
   }
 }
 
-// The start check: "MainStack" only for a confirmed session. Rejects when a
-// token does not decode or `isLoggedIn` fails.
+// The start check: "MainStack" for a session that holds. A renewal that could not
+// reach the server keeps the session (`isLoggedIn` answers true): the signed-in part
+// opens and its requests renew the tokens once the network is back, rather than a
+// worker on bad Wi-Fi being sent to a sign-in that needs the network too. Rejects
+// when the refresh token does not decode.
 export async function checkSessionAtStart(): Promise<'MainStack' | 'signOut'> {
   const refreshToken = await getRefreshToken();
   const loggedIn = await isLoggedIn();
@@ -36,12 +39,18 @@ export async function checkSessionAtStart(): Promise<'MainStack' | 'signOut'> {
   return 'signOut';
 }
 
-// The resume check, run when the app comes back to the foreground.
-export async function checkSessionOnResume(): Promise<'stay' | 'signOut'> {
+export type ResumeVerdict = 'stay' | 'signOut' | 'removeSession';
+
+// The resume check, run when the app comes back to the foreground. A worker already on the
+// signed-out screens is never moved (they may be coming back from an authenticator, a password
+// manager or the mail app in the middle of a sign-in or a password reset): a stale session
+// still stored there is only removed, and with nothing stored nothing happens.
+export async function checkSessionOnResume(signedOutPartShows: boolean): Promise<ResumeVerdict> {
   const refreshToken = await getRefreshToken();
   const loggedIn = await isLoggedIn();
   if (loggedIn !== true || !refreshToken || hasExpired(refreshToken)) {
-    return 'signOut';
+    if (!signedOutPartShows) return 'signOut';
+    return refreshToken ? 'removeSession' : 'stay';
   }
   await nameMonitoringUser(refreshToken, 'Failed to set Datadog user during app state resume');
   return 'stay';

@@ -4,6 +4,7 @@ import { CombinedGraphQLErrors, gql, ServerError } from '@apollo/client';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
 
 import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
+import { NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import type { LoginMutationDocument as LoginDocument } from '../api/mutationDocuments';
 import type { UserKeycloakStatusDocument as StatusDocument } from '../api/keycloakStatusOperations';
 
@@ -206,6 +207,27 @@ describe('authentication failures and retries', () => {
     await expect(ask()).rejects.toThrow();
     expect(statusRequests()).toHaveLength(3);
     expect(onLogout).not.toHaveBeenCalled();
+  });
+
+  it('a request without an answer gives up after the time limit, and a query is tried again', async () => {
+    backend.fail({ kind: 'delay', ms: 1500 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      const answer = ask();
+      while (statusRequests().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(NETWORK_TIME_LIMIT_MS - 1);
+      expect(statusRequests()).toHaveLength(1);
+      // The limit, then the retry's wait.
+      await jest.advanceTimersByTimeAsync(5001);
+      const { data } = await answer;
+      expect(data?.userKeycloakStatus).toEqual(expect.objectContaining({ migrated: false }));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(statusRequests()).toHaveLength(2);
+    expect(onLogout).not.toHaveBeenCalled();
+    // The stalled request's late answer lands before the next test.
+    await new Promise((resolve) => setTimeout(resolve, 1600));
   });
 
   it('a query that fails twice succeeds on its third attempt', async () => {

@@ -21,9 +21,15 @@ import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
 import { authEvents } from './authEvents';
 import { consoleEnabled, consoleLine } from './consoleLine';
-import { httpFetch } from './httpFetch';
+import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import { bindTokenRefreshClient, isUnrenewableSessionError, requestNewAccessAndRefreshToken } from './tokenRefresh';
-import { getAccessToken, getRefreshToken, isTokenExpiredOrExpiring } from './tokenStore';
+import {
+  getAccessToken,
+  getRefreshToken,
+  getSessionGeneration,
+  isTokenExpiredOrExpiring,
+  triggerLogoutIfCurrent,
+} from './tokenStore';
 
 // Request headers
 
@@ -101,6 +107,19 @@ const namesUnauthorized = (message: string): boolean =>
 
 // Error step
 
+// The logout event of an outcome belongs to the session the operation started in: a late
+// refusal must not sign out the worker who signed in since.
+const raiseLogoutFor = (operation: { getContext(): Record<string, unknown> }): void => {
+  const startedIn = operation.getContext().sessionGeneration;
+  if (typeof startedIn === 'number') triggerLogoutIfCurrent(startedIn);
+  else authEvents.triggerLogout();
+};
+
+const sessionLink = new ApolloLink((operation, forward) => {
+  operation.setContext({ sessionGeneration: getSessionGeneration() });
+  return forward(operation);
+});
+
 const errorLink = new ErrorLink(({ error, operation }) => {
   const authenticationError = graphQLErrorsOf(error).find(
     (candidate) => codeOf(candidate) === UNAUTHENTICATED || namesUnauthorized(messageOf(candidate)),
@@ -111,12 +130,12 @@ const errorLink = new ErrorLink(({ error, operation }) => {
       code: codeOf(authenticationError),
       operation: operation.operationName,
     });
-    authEvents.triggerLogout();
+    raiseLogoutFor(operation);
     return;
   }
   if (ServerError.is(error) && error.statusCode === 401) {
     logger.error('401 Network error detected', { statusCode: error.statusCode, operation: operation.operationName });
-    authEvents.triggerLogout();
+    raiseLogoutFor(operation);
   }
 });
 
@@ -163,10 +182,11 @@ const consoleLoggingLink = new ApolloLink((operation, forward) => {
 });
 
 // Transport. The answer is asked for as plain JSON, so that any status other than 2xx is a failed
-// attempt whatever the server's content negotiation.
+// attempt whatever the server's content negotiation. A request without a whole answer within the
+// time limit fails like a lost connection (and a query is tried again).
 export const httpLink = new HttpLink({
   uri: `${settings.API_URL_RAILS}/graphql`,
-  fetch: httpFetch,
+  fetch: fetchWithin(NETWORK_TIME_LIMIT_MS),
   headers: { accept: 'application/json' },
 });
 
@@ -175,7 +195,7 @@ export const httpLink = new HttpLink({
 export const cacheTypePolicies: TypePolicies = { Query: { fields: pagedQueryFieldPolicies } };
 
 export const client = new ApolloClient({
-  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), errorLink, authLink, retryLink, httpLink]),
+  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), sessionLink, errorLink, authLink, retryLink, httpLink]),
   cache: new InMemoryCache({ typePolicies: cacheTypePolicies }),
   devtools: { enabled: process.env.NODE_ENV === 'development' },
 });

@@ -7,6 +7,7 @@ import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
 import { consoleLine } from './consoleLine';
 import { storeSignedInSession } from './signInSession';
+import { whenSignOutEnds } from './signOutRegistry';
 import { setDatadogUser } from './tokenRefresh';
 import { storeServerKeycloakStatus } from './tokenStore';
 
@@ -53,6 +54,7 @@ export async function askSignInRoute(client: ApolloClient, email: string): Promi
 
   const status = answer.data?.userKeycloakStatus;
   if (answer.failed || status === undefined || status === null) return 'identityServer';
+  await whenSignOutEnds();
   try {
     storeServerKeycloakStatus(status.migrated === true);
   } catch (failure) {
@@ -105,6 +107,8 @@ export async function signInWithPassword(
     return { signedIn: false, message };
   }
 
+  // A sign-out still running would remove what this sign-in stores.
+  await whenSignOutEnds();
   storeServerKeycloakStatus(false);
   await storeSignedInSession(token, refreshToken);
   await setDatadogUser(token);

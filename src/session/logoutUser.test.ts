@@ -13,6 +13,10 @@ let values: typeof import('../shared/observableValues');
 let storage: typeof import('../shared/storage');
 let logger: typeof import('../shared/logger').logger;
 let authEvents: typeof import('./authEvents').authEvents;
+let loginActions: typeof import('./loginActions');
+let refresh: typeof import('./tokenRefresh');
+let registry: typeof import('./signOutRegistry');
+let ReportDeviceToken: typeof import('../api/mutationDocuments').ReportDeviceTokenMutationDocument;
 
 const WORKER = '1001';
 const DEVICE_TOKEN = 'test-device-token';
@@ -32,6 +36,10 @@ beforeAll(async () => {
   storage = require('../shared/storage');
   ({ logger } = require('../shared/logger'));
   ({ authEvents } = require('./authEvents'));
+  loginActions = require('./loginActions');
+  refresh = require('./tokenRefresh');
+  registry = require('./signOutRegistry');
+  ({ ReportDeviceTokenMutationDocument: ReportDeviceToken } = require('../api/mutationDocuments'));
   authEvents.onLogout(rootListener);
 });
 
@@ -191,16 +199,17 @@ describe('the identity-server session', () => {
 });
 
 describe('a step that fails', () => {
-  it.each<[string, () => void]>([
-    ['emptying the cache', () => jest.spyOn(shared.client, 'clearStore').mockRejectedValueOnce(new Error('cache is busy'))],
+  it.each<[string, () => void, number]>([
+    ['emptying the cache', () => jest.spyOn(shared.client, 'clearStore').mockRejectedValueOnce(new Error('cache is busy')), 1],
     [
       'reading the identity-server flag',
       () =>
         jest.spyOn(store, 'getKeycloakMigrationStatus').mockImplementationOnce(() => {
           throw new Error('store cannot be opened');
         }),
+      0,
     ],
-  ])('still ends with no token stored: %s', async (_case, breakIt) => {
+  ])('still ends with no token stored: %s', async (_case, breakIt, sessionEnds) => {
     await signIn({ kind: 'identityServer' });
     values.currentWorkerVar({ ...values.observableDefaults.currentWorker, id: WORKER });
     breakIt();
@@ -208,15 +217,16 @@ describe('a step that fails', () => {
     await expect(signOut.logoutUser(true)).resolves.toBeUndefined();
 
     expect(errorLines()).toEqual(['error: Error during user logout']);
-    expect(logoutRequests()).toEqual([]);
+    // The other steps still run: the identity-server session ends whenever the flag can be read.
+    expect(logoutRequests()).toHaveLength(sessionEnds);
     expect(await storedTokens()).toEqual([null, null, null]);
     expect(store.keycloakStorage.getBoolean(store.KeycloakStorageKeys.USE_KEYCLOAK_AUTH)).toBeUndefined();
     expect(shared.client.cache.extract()).toEqual({});
     expect(values.currentWorkerVar()).toEqual(values.observableDefaults.currentWorker);
   });
 
-  it('does not wait for ever for a withdrawal that is never answered', async () => {
-    await signIn();
+  it('does not wait for ever for a withdrawal that is never answered, and still ends the identity-server session', async () => {
+    await signIn({ kind: 'identityServer' });
     await push.saveTokenToDatabase();
     backend.fail({ kind: 'delay', ms: 1500 }, { operationName: 'deleteDeviceTokenMutation' });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
@@ -232,6 +242,8 @@ describe('a step that fails', () => {
     }
 
     expect(errorLines()).toEqual(['error: Error during user logout']);
+    expect(logoutRequests()).toHaveLength(1);
+    expect(steps).toContain('Successfully logged out from user-service');
     expect(await storedTokens()).toEqual([null, null, null]);
     // The late answer still arrives; let it land before the next test.
     await new Promise((resolve) => setTimeout(resolve, 1600));
@@ -254,5 +266,135 @@ describe('one sign-out at a time', () => {
 
     await signOut.logoutUser(true);
     expect(count('Starting user logout process')).toBe(2);
+  });
+});
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+async function until(condition: () => boolean) {
+  while (!condition()) await nextTurn();
+}
+
+describe("one worker's session does not reach the next", () => {
+  it.each<[string, (full: Promise<void>) => Promise<void>]>([
+    ['as it starts', async () => {}],
+    ['while it ends the identity-server session', async () => until(() => logoutRequests().length > 0)],
+  ])('a full sign-out that joins an automatic one %s still withdraws the device, before the tokens go', async (_case, joinWhen) => {
+    const tokens = await signIn({ kind: 'identityServer' });
+    await push.saveTokenToDatabase();
+    backend.fail({ kind: 'delay', ms: 150 }, { path: '/authenticated/logout' });
+
+    const automatic = signOut.logoutUser(true);
+    await joinWhen(automatic);
+    const full = signOut.logoutUser();
+    await Promise.all([automatic, full]);
+
+    const [withdrawal, ...more] = backend.graphqlRequests('deleteDeviceTokenMutation');
+    expect(more).toEqual([]);
+    expect(withdrawal?.headers['x-authorization']).toBe(tokens.token);
+    expect(registered()).toEqual([]);
+    expect(storage.getStorageItem('lastDeviceToken')).toBeUndefined();
+    expect(errorLines()).toEqual([]);
+    expect(count('Starting user logout process')).toBe(1);
+    expect(await storedTokens()).toEqual([null, null, null]);
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    [
+      'the e-mail question stores the identity-server flag',
+      async () => {
+        await expect(loginActions.askSignInRoute(shared.client, 'sam.keycloak@sorvantik.example')).resolves.toBe('identityServer');
+      },
+      false,
+    ],
+    [
+      'the password sign-in stores its tokens',
+      async () => {
+        await expect(
+          loginActions.signInWithPassword(shared.client, 'alex.morgan@sorvantik.example', 'rota-demo-2024'),
+        ).resolves.toEqual({ signedIn: true });
+      },
+      true,
+    ],
+  ])('a sign-in while a sign-out runs waits for it: %s', async (_case, signInNow, storesTokens) => {
+    await signIn({ kind: 'identityServer' });
+    backend.fail({ kind: 'delay', ms: 200 }, { path: '/authenticated/logout' });
+    const leaving = signOut.logoutUser(true);
+    await until(() => logoutRequests().length > 0);
+
+    await signInNow();
+    await leaving;
+
+    expect(store.getKeycloakMigrationStatus()).toBe(!storesTokens);
+    const [access, refreshToken] = await storedTokens();
+    expect(access !== null && refreshToken !== null).toBe(storesTokens);
+  });
+
+  it.each<[string, () => Promise<unknown>, () => void]>([
+    [
+      'a late "UNAUTHENTICATED" answer',
+      () =>
+        shared.client.mutate({
+          mutation: ReportDeviceToken,
+          variables: { deviceToken: 'late', deviceName: 'phone', deviceApp: 'rostering' },
+        }),
+      () => {
+        backend.fail({ kind: 'delay', ms: 200 }, { operationName: 'reportDeviceTokenMutation' });
+        backend.fail({ kind: 'graphqlError', code: 'UNAUTHENTICATED' }, { operationName: 'reportDeviceTokenMutation' });
+      },
+    ],
+    [
+      'a late renewal refusal',
+      () => refresh.requestNewAccessAndRefreshToken(),
+      () => {
+        backend.fail({ kind: 'delay', ms: 200 }, { path: '/login/refresh' });
+        backend.fail({ kind: 'rejectRefreshToken' }, { path: '/login/refresh' });
+      },
+    ],
+  ])('%s from the session that ended does not sign out the next worker', async (_case, startWork, failLate) => {
+    await signIn({ kind: 'identityServer' });
+    failLate();
+    const late = startWork().catch(() => {});
+    await until(() => backend.requests.length > 0);
+
+    await signOut.logoutUser(true);
+    const next = await signIn();
+    rootListener.mockClear();
+    await late;
+
+    expect(rootListener).not.toHaveBeenCalled();
+    expect(steps).toContain('Logout event of an ended session ignored');
+    expect(await storedTokens()).toEqual([next.token, next.refreshToken, next.idToken ?? null]);
+  });
+});
+
+describe('the per-worker resets', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a sign-out from anywhere', () => signOut.logoutUser()],
+    [
+      'the logout event',
+      async () => {
+        authEvents.triggerLogout();
+        await signOut.logoutUser(true);
+      },
+    ],
+  ])('all run on %s, once the tokens are gone', async (_case, signOutNow) => {
+    await signIn();
+    const seen: (string | null)[] = [];
+    const unregister = [
+      registry.registerSignOutReset('first feature', async () => {
+        seen.push(await store.getAccessToken());
+      }),
+      registry.registerSignOutReset('second feature', () => {
+        seen.push('second');
+      }),
+    ];
+    try {
+      await signOutNow();
+    } finally {
+      unregister.forEach((remove) => remove());
+    }
+    expect(seen.sort()).toEqual([null, 'second']);
+    expect(await storedTokens()).toEqual([null, null, null]);
   });
 });

@@ -35,3 +35,23 @@ export async function runSignOutResets(): Promise<void> {
 export function registeredSignOutResets(): string[] {
   return [...resets.keys()];
 }
+
+// The sign-out that is running, if any. A sign-in waits for it, so that its clean-up cannot
+// remove what the new sign-in stores.
+let runningSignOut: Promise<void> | null = null;
+
+/** Marks `done` as the running sign-out until it settles. */
+export function markSignOutRunning(done: Promise<void>): void {
+  runningSignOut = done;
+  const clear = () => {
+    if (runningSignOut === done) runningSignOut = null;
+  };
+  done.then(clear, clear);
+}
+
+/** Resolves once no sign-out runs (at once when none does). */
+export async function whenSignOutEnds(): Promise<void> {
+  while (runningSignOut !== null) {
+    await runningSignOut.catch(() => {});
+  }
+}

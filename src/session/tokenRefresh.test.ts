@@ -7,6 +7,7 @@ import * as Keychain from 'react-native-keychain';
 import { startBackendForTests, type FakeBackend } from '../../jest/fakeBackend';
 import { expIn, unsignedJwt } from '../../jest/tokens';
 import type { FailureMode, FailureTarget, SessionKind } from '../../fake-backend/server';
+import { NETWORK_TIME_LIMIT_MS } from './httpFetch';
 
 let backend: FakeBackend;
 let store: typeof import('./tokenStore');
@@ -311,16 +312,53 @@ describe('isLoggedIn', () => {
     expect(infoTexts()).toContain('Successfully refreshed tokens during login check');
   });
 
-  it.each<[string, FailureMode, number]>([
-    ['a network error', { kind: 'drop' }, 0],
-    ['a rejection of the token', { kind: 'rejectRefreshToken' }, 1],
-  ])('answers false when the renewal fails by %s', async (_case, failure, logoutEvents) => {
-    await storeSession('identityServer', { accessSeconds: -60 });
-    backend.fail(failure, REFRESH_PATH.identityServer);
-    await expect(refresh.isLoggedIn()).resolves.toBe(false);
+  it.each<[string, SessionKind, FailureMode, boolean, number]>([
+    ['the user service cannot be reached', 'identityServer', { kind: 'drop' }, true, 0],
+    ['the user service answers 500', 'identityServer', { kind: 'status', status: 500 }, true, 0],
+    ['the token-refresh operation cannot be reached', 'password', { kind: 'drop' }, true, 0],
+    ['the token-refresh operation answers 502', 'password', { kind: 'status', status: 502 }, true, 0],
+    ['the user service rejects the token', 'identityServer', { kind: 'rejectRefreshToken' }, false, 1],
+    ['the token-refresh operation rejects the token', 'password', { kind: 'rejectRefreshToken' }, false, 1],
+  ])('when the renewal fails because %s (%s)', async (_case, kind, failure, kept, logoutEvents) => {
+    const before = await storeSession(kind, { accessSeconds: -60 });
+    backend.fail(failure, { ...REFRESH_PATH[kind], times: 2 });
+    await expect(refresh.isLoggedIn()).resolves.toBe(kept);
+    await expect(refresh.checkStoredSession()).resolves.toBe(kept ? 'unconfirmed' : 'ended');
     expect(infoTexts()).toContain('Token refresh failed during login check');
-    expect(onLogout).toHaveBeenCalledTimes(logoutEvents);
+    expect(onLogout).toHaveBeenCalledTimes(kept ? 0 : logoutEvents * 2);
+    expect(await storedTokens()).toEqual([before.token, before.refreshToken, before.idToken]);
   });
+
+  it.each<SessionKind>(['password', 'identityServer'])(
+    'gives up on a renewal without an answer after the time limit and keeps the session (%s)',
+    async (kind) => {
+      const before = await storeSession(kind, { accessSeconds: -60 });
+      backend.fail({ kind: 'delay', ms: 1500 }, REFRESH_PATH[kind]);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+      let state: Promise<string>;
+      try {
+        state = refresh.checkStoredSession();
+        while (backend.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(NETWORK_TIME_LIMIT_MS - 1);
+        let settled = false;
+        void state.then(() => (settled = true));
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        await expect(state).resolves.toBe('unconfirmed');
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(errorTexts()).toEqual(['Error during token refresh:']);
+      expect(jest.mocked(logger.error).mock.calls[0]?.[1]).toEqual(
+        expect.objectContaining({ message: `No answer within ${NETWORK_TIME_LIMIT_MS} ms` }),
+      );
+      expect(onLogout).not.toHaveBeenCalled();
+      expect(await storedTokens()).toEqual([before.token, before.refreshToken, before.idToken]);
+      // The stalled request's late answer lands before the next test.
+      await new Promise((resolve) => setTimeout(resolve, 1600));
+    },
+  );
 });
 
 describe('setDatadogUser', () => {

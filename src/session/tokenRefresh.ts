@@ -14,9 +14,8 @@ import { logger } from '../shared/logger';
 import { setMonitoringUser } from '../shared/platform/monitoring';
 import { settings } from '../shared/settings';
 import { authConfig } from './authConfig';
-import { authEvents } from './authEvents';
 import { consoleLine } from './consoleLine';
-import { httpFetch } from './httpFetch';
+import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import {
   decodeTokenPayload,
   expiryOf,
@@ -24,6 +23,7 @@ import {
   getRefreshToken,
   getSessionGeneration,
   setRenewedAccessTokens,
+  triggerLogoutIfCurrent,
 } from './tokenStore';
 
 type RefreshTokenMutation = { refreshToken: { token?: string | null; refreshToken?: string | null } | null };
@@ -79,9 +79,12 @@ export function isKeycloakToken(token: string | null | undefined): boolean {
   );
 }
 
-async function renewThroughUserService(refreshToken: string): Promise<RenewedTokens> {
+async function renewThroughUserService(refreshToken: string, generation: number): Promise<RenewedTokens> {
   const url = `${authConfig.serviceConfiguration.refreshTokenEndpoint}?keycloakClientId=${authConfig.clientId}`;
-  const response = await httpFetch(url, { method: 'GET', headers: { 'x-refresh-token': refreshToken } });
+  const response = await fetchWithin(NETWORK_TIME_LIMIT_MS)(url, {
+    method: 'GET',
+    headers: { 'x-refresh-token': refreshToken },
+  });
 
   if (response.status === 400 || response.status === 401) {
     const body = await response.text().catch(() => '');
@@ -89,7 +92,7 @@ async function renewThroughUserService(refreshToken: string): Promise<RenewedTok
     if (body.includes('invalid_grant') && body.includes('required client')) {
       logger.error('Keycloak client configuration error - session client mismatch');
     }
-    authEvents.triggerLogout();
+    triggerLogoutIfCurrent(generation);
     throw new Error(INVALID_REFRESH_TOKEN);
   }
   if (!response.ok) throw new Error(`Failed to refresh tokens with user-service: ${response.status}`);
@@ -105,7 +108,7 @@ async function renewThroughUserService(refreshToken: string): Promise<RenewedTok
   return { token: access_token, refreshToken: refresh_token, idToken: id_token };
 }
 
-async function renewThroughGraphQL(refreshToken: string): Promise<RenewedTokens> {
+async function renewThroughGraphQL(refreshToken: string, generation: number): Promise<RenewedTokens> {
   if (refreshClient === undefined) throw new Error('The GraphQL client is not ready');
   const result = await refreshClient.mutate({
     mutation: REFRESH_TOKEN_MUTATION,
@@ -118,11 +121,11 @@ async function renewThroughGraphQL(refreshToken: string): Promise<RenewedTokens>
   const payload = result.data?.refreshToken;
   if (payload === undefined || payload === null) {
     logger.error('Request requestNewAccessAndRefreshToken with response undefined');
-    authEvents.triggerLogout();
+    triggerLogoutIfCurrent(generation);
     throw new Error(`${GRAPHQL_REFRESH_ERROR}: No refresh token response`);
   }
   if (!presentText(payload.token) || !presentText(payload.refreshToken)) {
-    authEvents.triggerLogout();
+    triggerLogoutIfCurrent(generation);
     throw new Error(`${GRAPHQL_REFRESH_ERROR}: Access token or refresh token is missing`);
   }
   return { token: payload.token, refreshToken: payload.refreshToken };
@@ -134,8 +137,8 @@ async function performTokenRefresh(generation: number): Promise<string> {
     if (refreshToken === null) throw new Error(REFRESH_TOKEN_MISSING);
 
     const renewed = isKeycloakToken(refreshToken)
-      ? await renewThroughUserService(refreshToken)
-      : await renewThroughGraphQL(refreshToken);
+      ? await renewThroughUserService(refreshToken, generation)
+      : await renewThroughGraphQL(refreshToken, generation);
 
     // The session may have ended while the renewal ran: then nothing is stored.
     const stored = await setRenewedAccessTokens(generation, renewed.token, renewed.refreshToken, renewed.idToken);
@@ -181,20 +184,27 @@ function refreshTokenExpiry(token: string): number | undefined {
   }
 }
 
-/** The session test: a valid access token, or an expired one that a valid refresh token renews. */
-export async function isLoggedIn(): Promise<boolean> {
+/**
+ * What the stored session is worth: "valid" (a valid access token, or an expired one that was
+ * renewed), "ended" (nothing to renew, or a renewal the server refused for good) or
+ * "unconfirmed" (the renewal failed for want of a network, a server fault or no answer in
+ * time: the session is kept, and the next request renews it).
+ */
+export type StoredSessionState = 'valid' | 'ended' | 'unconfirmed';
+
+export async function checkStoredSession(): Promise<StoredSessionState> {
   try {
     const accessToken = await getAccessToken();
     if (accessToken === null) {
       logger.info('No access token found');
-      return false;
+      return 'ended';
     }
     logger.info('Checking access token validity');
     let exp: number | undefined;
     try {
       exp = expiryOf(decodeTokenPayload(accessToken));
     } catch {
-      return false;
+      return 'ended';
     }
 
     if (exp !== undefined && Date.now() > exp * 1000) {
@@ -204,26 +214,34 @@ export async function isLoggedIn(): Promise<boolean> {
         const refreshExp = refreshTokenExpiry(refreshToken);
         if (!isValidAt(refreshExp, Date.now())) {
           logger.info('Refresh token expired during login check');
-          return false;
+          return 'ended';
         }
         logger.info('Refresh token valid, requesting new tokens');
         try {
           await requestNewAccessAndRefreshToken();
-        } catch {
+        } catch (failure) {
           logger.info('Token refresh failed during login check');
-          return false;
+          return isUnrenewableSessionError(failure) ? 'ended' : 'unconfirmed';
         }
         logger.info('Successfully refreshed tokens during login check');
-        return isValidAt(refreshExp, Date.now());
+        return isValidAt(refreshExp, Date.now()) ? 'valid' : 'ended';
       }
     }
 
     const valid = isValidAt(exp, Date.now());
     logger.info(`Access token validation result: ${valid}`);
-    return valid;
+    return valid ? 'valid' : 'ended';
   } catch {
-    return false;
+    return 'ended';
   }
+}
+
+/**
+ * The session test: true while the stored session holds, also when a renewal could not reach
+ * the server (only a session that cannot be renewed answers false). Never fails.
+ */
+export async function isLoggedIn(): Promise<boolean> {
+  return (await checkStoredSession()) !== 'ended';
 }
 
 type MonitoringClaims = JwtPayload & {

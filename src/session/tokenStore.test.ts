@@ -71,9 +71,24 @@ describe('secureStorage', () => {
     await secureStorage.setItem(secureStorageKeys.accessTokenKey, 'a1');
     expect(Keychain.setGenericPassword).toHaveBeenLastCalledWith('Sorvantik:accessToken', 'a1', {
       service: 'Sorvantik:accessToken',
+      accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
     expect(await getAccessToken()).toBe('a1');
     expect(await getRefreshToken()).toBeNull();
+  });
+
+  it('reads an entry an older build wrote in the default class, and moves it to this phone only when rewritten', async () => {
+    const accessibleOf = (Keychain as unknown as { __accessibleOf(service: string): string | undefined }).__accessibleOf;
+    await Keychain.setGenericPassword(secureStorageKeys.refreshTokenKey, 'r-old', { service: secureStorageKeys.refreshTokenKey });
+    expect(accessibleOf(secureStorageKeys.refreshTokenKey)).toBe(Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK);
+    expect(await getRefreshToken()).toBe('r-old');
+
+    await setAccessTokens('a-new', 'r-new');
+
+    expect(await getRefreshToken()).toBe('r-new');
+    for (const key of [secureStorageKeys.accessTokenKey, secureStorageKeys.refreshTokenKey]) {
+      expect(accessibleOf(key)).toBe(Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
+    }
   });
 
   it('reads an entry written with an empty text as absent', async () => {

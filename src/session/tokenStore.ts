@@ -94,6 +94,18 @@ export function getSessionGeneration(): number {
   return sessionGeneration;
 }
 
+/**
+ * Raises the logout event for work that started in the given generation, unless that session
+ * has ended since: a late refusal must not sign out the worker who signed in after it.
+ */
+export function triggerLogoutIfCurrent(startedIn: number): void {
+  if (startedIn === sessionGeneration) {
+    authEvents.triggerLogout();
+  } else {
+    logger.info('Logout event of an ended session ignored');
+  }
+}
+
 const LOGOUT_EXPIRY_MARGIN_MS = 30000;
 const EXPIRED_LOGOUT_DELAY_MS = 100;
 
@@ -134,6 +146,7 @@ function armLogoutTimer(refreshToken: string): void {
   }
   if (exp === undefined || exp === 0) return;
 
+  const startedIn = sessionGeneration;
   const remaining = exp * 1000 - Date.now();
   const delay = remaining - LOGOUT_EXPIRY_MARGIN_MS;
   if (delay > 0) {
@@ -141,13 +154,13 @@ function armLogoutTimer(refreshToken: string): void {
     logger.info(`Setting automatic logout timer for ${Math.round(delay / 1000)} seconds from now`);
     armUntil(Date.now() + delay, () => {
       logger.info('Refresh token expiry timer triggered - logging out user');
-      authEvents.triggerLogout();
+      triggerLogoutIfCurrent(startedIn);
     });
   } else {
     logger.info('Refresh token already expired or expiring too soon to set timer');
     expiredTimer = setTimeout(() => {
       expiredTimer = undefined;
-      authEvents.triggerLogout();
+      triggerLogoutIfCurrent(startedIn);
     }, EXPIRED_LOGOUT_DELAY_MS);
   }
 }

@@ -37,4 +37,21 @@ describe('dates', () => {
     expect(wednesday.format('Do')).toBe('1st');
     expect(wednesday.from(wednesday.add(2, 'day'))).toBe('2 days ago');
   });
+
+  it.each([
+    [10, 'second', 'a few seconds ago'],
+    [1, 'minute', '1 min ago'],
+    [5, 'minute', '5 min ago'],
+    [1, 'hour', '1 h ago'],
+    [3, 'hour', '3 h ago'],
+    [1, 'day', '1 day ago'],
+    [40, 'day', '1 month ago'],
+    [3, 'month', '3 months ago'],
+    [400, 'day', '1 year ago'],
+    [3, 'year', '3 years ago'],
+  ] as const)('words %d %s before now as %s', (amount, unit, text) => {
+    const now = inLondon('2025-06-01T12:00:00Z');
+    expect(now.subtract(amount, unit).from(now)).toBe(text);
+    expect(now.add(amount, unit).from(now)).toBe(text.replace(/(.*) ago/, 'in $1'));
+  });
 });

@@ -23,6 +23,26 @@ dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
 dayjs.tz.setDefault(APP_TIME_ZONE);
 
+/** The app's one English wording of relative times ("3 h ago", "in 2 days"). */
+export const relativeTimeWording = {
+  future: 'in %s',
+  past: '%s ago',
+  s: 'a few seconds',
+  ss: '%d sec',
+  m: '1 min',
+  mm: '%d min',
+  h: '1 h',
+  hh: '%d h',
+  d: '1 day',
+  dd: '%d days',
+  M: '1 month',
+  MM: '%d months',
+  y: '1 year',
+  yy: '%d years',
+} as const;
+
+dayjs.updateLocale('en', { relativeTime: relativeTimeWording });
+
 /** The instant `value` (now when absent) on the London clock. */
 export function inLondon(value?: ConfigType): Dayjs {
   return dayjs(value).tz(APP_TIME_ZONE);

@@ -37,6 +37,11 @@ export const settings = {
   IOS_STORE_ID_DEMO: text(process.env.EXPO_PUBLIC_IOS_STORE_ID_DEMO),
   ANDROID_PACKAGE_ID: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.sorvantik.rostering'),
   ANDROID_PACKAGE_ID_DEMO: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID_DEMO),
+  // The sibling staff-bank app: its link (opens its shift list), Play Store package id and App
+  // Store id.
+  BANK_APP_LINK: text(process.env.EXPO_PUBLIC_BANK_APP_LINK, 'sorvantikbank://app/shifts'),
+  BANK_ANDROID_PACKAGE_ID: text(process.env.EXPO_PUBLIC_BANK_ANDROID_PACKAGE_ID, 'com.sorvantik.bank'),
+  BANK_IOS_STORE_ID: text(process.env.EXPO_PUBLIC_BANK_IOS_STORE_ID, '1000000000'),
   // Remote-config defaults that come from the deployment.
   USEFUL_INFO_PHONE: text(process.env.EXPO_PUBLIC_USEFUL_INFO_PHONE),
   FIND_OUT_MORE_LINK: text(process.env.EXPO_PUBLIC_FIND_OUT_MORE_LINK),

@@ -1,27 +1,132 @@
-// Interface placeholder: the exception-report stack replaces this module.
-import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+// The exception-report stack: the wizard, the submitted page, the list, the view and the dispute.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-const Stack = createStackNavigator();
+import { goBackIcon } from '../../shared/navigation/headerOptions';
+import { GLOBAL, GREY } from '../../shared/theme/colors';
+import { CloseDrawing, ExceptionReportModal } from './ExceptionReportModal';
+import { resetToHome, type ExceptionReportRoute, type ExceptionReportStackParamList } from './navigation';
+import { ReasonShift } from './ReasonShift';
+import { SelectShift } from './SelectShift';
+import { writeWorkingCopy } from './workingCopy';
 
-function Placeholder() {
-  return <View style={{ flex: 1 }} testID="exception-reports-placeholder" />;
+const Stack = createStackNavigator<ExceptionReportStackParamList>();
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Discarding: the copy starts over and the app returns home; a saved draft stays as saved. */
+export function handlePressDiscard(navigation: AnyNavigation): void {
+  writeWorkingCopy('discarded');
+  resetToHome(navigation);
+}
+
+export function exceptionReportHeaderButton(navigation: AnyNavigation, route?: RouteProp<ParamListBase>) {
+  return <ExceptionReportModal onPressDiscard={() => handlePressDiscard(navigation)} isLastScreen={route?.name === 'CheckReport'} />;
+}
+
+export function closeGoBackIcon(navigation: AnyNavigation) {
+  return (
+    <Pressable
+      testID="close-button"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={styles.close}
+      onPress={() => {
+        writeWorkingCopy('closed');
+        navigation.goBack();
+      }}
+    >
+      <CloseDrawing />
+    </Pressable>
+  );
+}
+
+type Control = 'none' | 'back' | 'homeBack' | 'discard' | 'close';
+
+export const REPORT_TITLE = 'Submit an exception report';
+export const VIEW_TITLE = 'View Exception Report';
+
+function Pending() {
+  return <View style={styles.pending} testID="exception-reports-pending" />;
+}
+
+type RouteRow = { name: ExceptionReportRoute; title: string; left: Control | 'standard'; right: Control };
+
+/** The routes in the order they are registered, with their titles and header controls. */
+export const EXCEPTION_REPORT_ROUTES = [
+  { name: 'ReportsList', title: 'Exception Reports', left: 'standard', right: 'none' },
+  { name: 'AmendTimeShift', title: REPORT_TITLE, left: 'homeBack', right: 'discard' },
+  { name: 'SelectShift', title: REPORT_TITLE, left: 'homeBack', right: 'close' },
+  { name: 'ReasonShift', title: REPORT_TITLE, left: 'back', right: 'discard' },
+  { name: 'ActualShift', title: REPORT_TITLE, left: 'back', right: 'discard' },
+  { name: 'MoreDetails', title: REPORT_TITLE, left: 'back', right: 'discard' },
+  { name: 'AmendShiftFlow', title: REPORT_TITLE, left: 'back', right: 'discard' },
+  { name: 'CheckReport', title: REPORT_TITLE, left: 'back', right: 'discard' },
+  { name: 'ReportSubmitted', title: REPORT_TITLE, left: 'none', right: 'none' },
+  { name: 'ViewReports', title: VIEW_TITLE, left: 'none', right: 'close' },
+  { name: 'DisputeDecision', title: VIEW_TITLE, left: 'none', right: 'close' },
+] as const satisfies readonly RouteRow[];
+
+const SCREENS: Partial<Record<ExceptionReportRoute, ComponentType<never>>> = {
+  SelectShift,
+  ReasonShift,
+};
+
+function control(kind: Control, navigation: AnyNavigation, route: RouteProp<ParamListBase>) {
+  switch (kind) {
+    case 'none':
+      return null;
+    case 'back':
+      return goBackIcon(navigation, false);
+    case 'homeBack':
+      return goBackIcon(navigation, true);
+    case 'discard':
+      return exceptionReportHeaderButton(navigation, route);
+    case 'close':
+      return closeGoBackIcon(navigation);
+  }
+}
+
+const headerLook: StackNavigationOptions = {
+  headerStyle: { backgroundColor: GREY.ten },
+  headerTintColor: GLOBAL.white,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: GLOBAL.white, fontSize: 15, fontWeight: '500', lineHeight: 22.4 },
+  headerBackButtonDisplayMode: 'minimal',
+  headerLeftContainerStyle: { paddingLeft: 16 },
+};
+
+function optionsFor(row: RouteRow) {
+  return ({ navigation, route }: { navigation: AnyNavigation; route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+    const options: StackNavigationOptions = { ...headerLook, title: row.title };
+    if (row.left !== 'standard') {
+      const left = row.left;
+      options.headerLeft = left === 'none' ? () => null : () => control(left, navigation, route);
+    }
+    options.headerRight = row.right === 'none' ? undefined : () => control(row.right, navigation, route);
+    return options;
+  };
 }
 
 export function ExceptionReportStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ReportsList" component={Placeholder} />
-      <Stack.Screen name="SelectShift" component={Placeholder} />
-      <Stack.Screen name="AmendTimeShift" component={Placeholder} />
-      <Stack.Screen name="AmendShiftFlow" component={Placeholder} />
-      <Stack.Screen name="ReasonShift" component={Placeholder} />
-      <Stack.Screen name="ActualShift" component={Placeholder} />
-      <Stack.Screen name="MoreDetails" component={Placeholder} />
-      <Stack.Screen name="CheckReport" component={Placeholder} />
-      <Stack.Screen name="ReportSubmitted" component={Placeholder} />
-      <Stack.Screen name="ViewReports" component={Placeholder} />
-      <Stack.Screen name="DisputeDecision" component={Placeholder} />
+    // Opens on the route its caller names; with none, on the first registered route.
+    <Stack.Navigator>
+      {EXCEPTION_REPORT_ROUTES.map((row) => (
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={(SCREENS[row.name] ?? Pending) as ComponentType<object>}
+          options={optionsFor(row)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  close: { paddingRight: 20 },
+  pending: { flex: 1, backgroundColor: GREY.one },
+});

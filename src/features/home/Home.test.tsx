@@ -1,0 +1,170 @@
+// The signed-in tabs and the home screen over real HTTP against fake-backend.
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
+import type { FailureMode } from '../../../fake-backend/server';
+import { setUpScreenBackend } from '../../session/testing/screenBackend';
+import { setRemoteValues } from '../../session/testing/signedOutApp';
+
+const screenBackend = setUpScreenBackend();
+const NOW = new Date('2026-07-15T10:20:00Z');
+const onLogout = jest.fn();
+
+let tokenStore: typeof import('../../session/tokenStore');
+let observables: typeof import('../../shared/observableValues');
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_SERVICE_URL = `127.0.0.1:${screenBackend.backend.port}`;
+  tokenStore = require('../../session/tokenStore');
+  observables = require('../../shared/observableValues');
+  require('../../session/authEvents').authEvents.onLogout(onLogout);
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+  screenBackend.backend.setNow(NOW);
+  const { token, refreshToken } = screenBackend.backend.issueSession();
+  await tokenStore.setAccessTokens(token, refreshToken);
+  observables.currentWorkerVar(observables.observableDefaults.currentWorker);
+  onLogout.mockClear();
+});
+
+function renderSignedIn() {
+  const { MainStack } = require('./MainStack') as { MainStack: ComponentType };
+  const Root = createStackNavigator();
+  const SignedOut = () => <View testID="signed-out" />;
+  return renderWithProviders(
+    <Root.Navigator screenOptions={{ headerShown: false }} initialRouteName="MainStack">
+      <Root.Screen name="AuthStack" component={SignedOut} />
+      <Root.Screen name="MainStack" component={MainStack} />
+    </Root.Navigator>,
+  );
+}
+
+const errorLogs = () => (screenBackend.logger.error as jest.Mock).mock.calls.map(([message]) => message as string);
+const toastTexts = (status: string) => screen.queryAllByTestId(`${status}-toast`).map((toast) => within(toast).queryAllByText(/.+/).map((node) => node.props.children).join(''));
+
+async function homeShown() {
+  await screen.findByTestId('home-screen');
+}
+
+describe('the home screen', () => {
+  it('greets the worker, lists the coming week, fills the worker summary and asks the activities of every event', async () => {
+    const { backend } = screenBackend;
+    renderSignedIn();
+    await homeShown();
+
+    expect(await screen.findByText('Hey Alex', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByText('five shifts this week')).toBeOnTheScreen();
+    await waitFor(() => expect(observables.currentWorkerVar().id).toBe('1001'));
+    expect(observables.currentWorkerVar()).toMatchObject({ organisationId: 7, rosteringOrganisationRegistrationId: 10011, hasSupervisors: true });
+
+    const cards = screen.getAllByTestId(/^shift-\d+--container$/).map((node) => node.props.testID as string);
+    expect(cards).toEqual(
+      [HOME_EVENT_IDS.inProgressDay, HOME_EVENT_IDS.tomorrowEarly, HOME_EVENT_IDS.nightShift, HOME_EVENT_IDS.annualLeave, HOME_EVENT_IDS.bankShift, HOME_EVENT_IDS.twilight].map(
+        (id) => `shift-${id}--container`,
+      ),
+    );
+    // The activities service names tomorrow's activity; the night has two.
+    expect(await screen.findByText('Acute Medicine Clinic')).toBeOnTheScreen();
+    expect(screen.getByText('2 activities')).toBeOnTheScreen();
+    expect(screen.getByText('Bank: Emergency Department')).toBeOnTheScreen();
+
+    const [recent] = backend.graphqlRequests('RosteringWorkerMostRecentShift');
+    expect(recent?.variables).toEqual({ rosteringOrganisationRegistrationId: 10011 });
+    const asked = backend.requestsTo('/api/mobile/activities/').map((request) => request.query.eventId);
+    expect(asked).toEqual([[...backend.data().home.events].filter((event) => event.workerId === '1001' && event.startsAt < '2026-07-23' && event.startsAt >= '2026-07-13' && ['shift', 'annual_leave'].includes(event.eventType)).map((event) => event.id).join(',')]);
+    expect(await screen.findByTestId('leave-card-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('swap-requests-dot')).toBeOnTheScreen();
+    expect(backend.deviceTokens.get('1001')?.has('test-device-token')).toBe(true);
+  });
+
+  it('still draws the cards, with the shifts\' own activities, when the activities service is down', async () => {
+    screenBackend.backend.fail({ kind: 'status', status: 503 }, { path: '/api/mobile/activities/', times: Infinity });
+    renderSignedIn();
+    await homeShown();
+    expect(await screen.findByText('Bank: Emergency Department', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await waitFor(() => expect(screenBackend.backend.requestsTo('/api/mobile/activities/')).toHaveLength(1));
+    expect(screen.queryByText('Acute Medicine Clinic')).toBeNull();
+    expect(screen.getAllByTestId(/^shift-\d+--container$/)).toHaveLength(6);
+    expect(toastTexts('error')).toEqual([]);
+  });
+
+  const nullAnswer = JSON.stringify({ data: { rosteringEvents: null, currentWorker: null } });
+  it.each<[string, FailureMode, boolean, boolean]>([
+    ['a 500', { kind: 'status', status: 500 }, true, false],
+    ['"UNAUTHENTICATED"', { kind: 'graphqlError', code: 'UNAUTHENTICATED', message: 'You need to sign in' }, true, true],
+    ['a null answer', { kind: 'answer', body: nullAnswer }, false, false],
+  ])('the home query failing with %s: no crash, the log and toast %s, sign-out only when unauthenticated', async (_case, mode, reported, signsOut) => {
+    screenBackend.backend.fail(mode, { operationName: 'rosteringHomeQuery', times: Infinity });
+    renderSignedIn();
+    await homeShown();
+    await screen.findByText('Hey ', {}, { timeout: 8000 });
+    expect(screen.getByText('zero shifts this week')).toBeOnTheScreen();
+    if (reported) {
+      await waitFor(() => expect(toastTexts('error')).toContain('There was a problem loading your shifts.'), { timeout: 8000 });
+      expect(errorLogs()).toContain('Error fetching home data');
+    } else {
+      expect(errorLogs()).not.toContain('Error fetching home data');
+    }
+    expect(observables.currentWorkerVar().id).toBe('');
+    // The other sections still stand.
+    expect(await screen.findByTestId('leave-card-0')).toBeOnTheScreen();
+    expect(onLogout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(screenBackend.backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(0);
+  });
+
+  it('waits through a 15 s stall with its spinners and nothing else to say', async () => {
+    screenBackend.backend.fail({ kind: 'delay', ms: 15_000 }, { operationName: 'rosteringHomeQuery' });
+    const { unmount } = renderSignedIn();
+    await homeShown();
+    expect(await screen.findByTestId('leave-card-0', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('greeting-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('seven-days-spinner')).toBeOnTheScreen();
+    expect(screen.getByText('zero shifts this week')).toBeOnTheScreen();
+    expect(toastTexts('error')).toEqual([]);
+    unmount();
+  });
+
+  it.each([
+    ['RosteringLeaveRequestsForWorker', 'Error fetching leave requests', 'There was a problem loading your leave requests.'],
+    ['RosteringExceptionReportReasonCategories', 'Error fetching exception report categories', 'There was a problem loading exception report options.'],
+    ['RosteringWorkerMostRecentShift', 'Error fetching most recent shift', 'There was a problem loading your recent shift information.'],
+    ['RosteringWorkerSwapRequests', 'There was an error retrieving swap requests', expect.stringContaining('')],
+  ])('a failing %s is logged and told, and the rest of the screen stands', async (operationName, log, toast) => {
+    screenBackend.backend.fail({ kind: 'status', status: 500 }, { operationName, times: Infinity });
+    renderSignedIn();
+    await homeShown();
+    await waitFor(() => expect(errorLogs()).toContain(log), { timeout: 8000 });
+    await waitFor(() => expect(toastTexts('error')).toContainEqual(toast));
+    expect(await screen.findByText('Hey Alex')).toBeOnTheScreen();
+    if (operationName === 'RosteringExceptionReportReasonCategories') {
+      expect(screen.getByText("Exception reporting hasn't been set up in your department yet.")).toBeOnTheScreen();
+    }
+    if (operationName === 'RosteringLeaveRequestsForWorker') {
+      expect(screen.queryByTestId('empty-leave')).toBeNull();
+      expect(screen.getByTestId('view-leave-record')).toBeOnTheScreen();
+    }
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tabs', () => {
+  const labels = () => screen.queryAllByTestId(/^tab-label-/).map((node) => node.props.children as string);
+
+  it.each([
+    [{}, ['HOME', 'ROSTER', 'MY LEAVE', 'MENU', 'NETWORK']],
+    [{ SHOW_ROSTER_SCREEN: 'false' }, ['HOME', 'MY LEAVE', 'MENU', 'NETWORK']],
+    [{ SHOW_ROSTER_SCREEN: 'false', SHOW_MENU_SCREEN: 'false' }, ['HOME', 'MY LEAVE', 'NETWORK']],
+  ])('with the remote values %p are %p', async (values, expected) => {
+    await setRemoteValues(values);
+    renderSignedIn();
+    await homeShown();
+    await waitFor(() => expect(labels()).toEqual(expected));
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * @timezone America/New_York
+ */
+import { GREEN, GREY, ORANGE, RED } from '../../../shared/theme/colors';
+import {
+  deviceDateAndTime,
+  groupMissedShifts,
+  isCancellable,
+  leaveAmountText,
+  leaveDetailsTitle,
+  leaveKindOf,
+  statusChip,
+} from './leaveDetailsRules';
+import type { MissedShift } from './leaveDetailsTypes';
+
+describe('leave kinds', () => {
+  it.each([
+    ['annual', 'annual', 'Annual leave request'],
+    ['annual_leave', 'annual', 'Annual leave request'],
+    ['study', 'study', 'Study leave request'],
+    ['study_leave', 'study', 'Study leave request'],
+    ['sick', 'sick', 'Sick leave record'],
+    ['sick_leave', 'sick', 'Sick leave record'],
+    ['special_leave', 'special', 'Special leave record'],
+    ['paid', 'paid', 'Paid leave record'],
+    ['time_off_in_lieu', 'timeOffInLieu', 'Time off in lieu request'],
+    ['rest', null, null],
+    ['', null, null],
+    ['ANNUAL', null, null],
+  ])('%j is %s leave titled %s', (type, kind, title) => {
+    expect(leaveKindOf(type)).toBe(kind);
+    expect(leaveDetailsTitle(type)).toBe(title);
+  });
+});
+
+describe('status chips', () => {
+  it.each([
+    ['approved', 'Accepted', GREEN.two, GREEN.five],
+    ['rejected', 'Declined', RED.two, RED.five],
+    ['cancelled', 'Cancelled', GREY.two, GREY.six],
+    ['archived', 'Archived', GREY.two, GREY.six],
+    ['pending_cancellation', 'Pending (Cancellation)', ORANGE.one, ORANGE.six],
+    ['pending', 'pending', ORANGE.one, ORANGE.six],
+    ['', '', ORANGE.one, ORANGE.six],
+    [null, '', ORANGE.one, ORANGE.six],
+  ])('%j reads %j on %s in %s', (status, label, chip, text) => {
+    expect(statusChip(status)).toEqual({ label, chip, text });
+  });
+
+  it('draws nothing for a state the server does not define', () => {
+    expect(statusChip('approved_maybe')).toBeNull();
+  });
+});
+
+describe('isCancellable', () => {
+  const now = new Date('2025-06-01T08:00:00Z');
+  it.each([
+    ['approved', '2025-06-01T08:00:01Z', true],
+    ['pending', '2025-06-02T00:00:00+01:00', true],
+    ['approved', '2025-06-01T08:00:00Z', false],
+    ['pending', '2025-05-31T23:00:00Z', false],
+    ['rejected', '2025-07-01T00:00:00Z', false],
+    ['pending_cancellation', '2025-07-01T00:00:00Z', false],
+    ['cancelled', '2025-07-01T00:00:00Z', false],
+    ['pending', 'not a date', false],
+  ])('%s starting %s: %s', (status, start, expected) => {
+    expect(isCancellable(status, start, now)).toBe(expected);
+  });
+});
+
+describe('the amount taken', () => {
+  it.each([
+    [{ type: 'annual', total: 3, measurementType: 'days', hoursInDay: 7.5 }, '3 days (22.5 hours)'],
+    [{ type: 'annual', total: 1, measurementType: 'Days', hoursInDay: 7.5 }, '1 day (7.5 hours)'],
+    [{ type: 'study', total: 7.5, measurementType: 'hours', hoursInDay: 7.5 }, '7 h 30 min'],
+    [{ type: 'annual', total: 2, measurementType: 'PAs', hoursInDay: null }, '2 PAs'],
+    [{ type: 'annual', total: 2, measurementType: null, hoursInDay: 7.5 }, 'N/A'],
+    // Time off in lieu is held in hours whatever unit the opener names.
+    [{ type: 'time_off_in_lieu', total: 7.5, measurementType: null, hoursInDay: null }, '7 h 30 min'],
+    [{ type: 'time_off_in_lieu', total: 4, measurementType: 'days', hoursInDay: 8 }, '4 h'],
+    [{ type: '', total: 2, measurementType: 'days', hoursInDay: 8 }, '2 days (16 hours)'],
+  ])('%o reads %s', (record, text) => {
+    expect(leaveAmountText(record)).toBe(text);
+  });
+});
+
+describe('begin and end on the device clock (New York)', () => {
+  it.each([
+    ['2025-06-02T00:00:00+01:00', '1st Jun 2025', '07:00pm'],
+    ['2025-03-30T00:30:00Z', '29th Mar 2025', '08:30pm'],
+    ['2025-03-30T01:30:00Z', '29th Mar 2025', '09:30pm'],
+    ['2025-10-26T00:30:00Z', '25th Oct 2025', '08:30pm'],
+    ['2025-10-26T01:30:00Z', '25th Oct 2025', '09:30pm'],
+    ['2025-01-05T13:05:00Z', '5th Jan 2025', '08:05am'],
+  ])('%s shows %s %s', (value, date, time) => {
+    expect(deviceDateAndTime(value)).toEqual({ date, time });
+  });
+});
+
+function shift(id: string, rota: { id: string; name: string; department: { id: string; name: string } } | null): MissedShift {
+  return {
+    id,
+    eventType: 'shift',
+    startsAt: '2025-06-02T08:00:00+01:00',
+    endsAt: '2025-06-02T16:00:00+01:00',
+    schedule: rota ? { id: `s${id}`, roster: { id: `r${id}`, rota } } : null,
+    scheduleable: { __typename: 'RosteringShift', id: `x${id}`, shiftType: { id: '1', name: 'Day' } },
+  };
+}
+
+describe('groupMissedShifts', () => {
+  const acute = { id: '21', name: 'Acute Medicine', department: { id: '5', name: 'Medicine' } };
+  const bank = { id: '22', name: 'Staff Bank', department: { id: '6', name: 'Bank' } };
+
+  it('puts shifts of one rota in one section where its first shift came, in answer order', () => {
+    const sections = groupMissedShifts([shift('1', acute), shift('2', bank), shift('3', acute)]);
+    expect(sections.map((section) => [section.sectionId, section.title, section.shifts.map((item) => item.id)])).toEqual([
+      ['5 - 21', 'Medicine - Acute Medicine', ['1', '3']],
+      ['6 - 22', 'Bank - Staff Bank', ['2']],
+    ]);
+  });
+
+  it('keeps rota-less shifts together and gives nothing for no shifts', () => {
+    expect(groupMissedShifts([shift('1', null), shift('2', null)]).map((section) => section.shifts.length)).toEqual([2]);
+    expect(groupMissedShifts(null)).toEqual([]);
+    expect(groupMissedShifts([])).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+// For leave tests over HTTP: fake-backend for the whole file, signed in as the seeded worker,
+// quiet logs, and no session, cache or server state carried from one test to the next.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { Config } from '@jest/types';
+import { startBackendForTests, type FakeBackend } from '../../../../jest/fakeBackend';
+
+const REAL_TIMERS: NonNullable<Config.FakeTimersConfig['doNotFake']> = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+export type LeaveBackend = {
+  backend: FakeBackend;
+  logger: typeof import('../../../shared/logger').logger;
+};
+
+/** `now`: the stand-in's clock for the seed (the real time when absent). */
+export function setUpLeaveBackend(now?: string): LeaveBackend {
+  const context = {} as LeaveBackend;
+
+  beforeAll(async () => {
+    context.backend = await startBackendForTests();
+    ({ logger: context.logger } = require('../../../shared/logger'));
+  });
+
+  beforeEach(async () => {
+    if (now !== undefined) {
+      context.backend.setNow(now);
+      // Only the clock is fixed: timers and the network run as usual.
+      jest.useFakeTimers({ now: new Date(now), doNotFake: REAL_TIMERS });
+    }
+    jest.spyOn(context.logger, 'info').mockImplementation(() => {});
+    jest.spyOn(context.logger, 'error').mockImplementation(() => {});
+    const { setAccessTokens } = require('../../../session/tokenStore') as typeof import('../../../session/tokenStore');
+    const tokens = context.backend.issueSession({ workerId: '1001' });
+    await setAccessTokens(tokens.token, tokens.refreshToken);
+  });
+
+  afterEach(async () => {
+    expect(context.backend.unexpectedErrors).toEqual([]);
+    const { removeTokens } = require('../../../session/tokenStore') as typeof import('../../../session/tokenStore');
+    const { client } = require('../../../session/client') as typeof import('../../../session/client');
+    await removeTokens();
+    await client.clearStore();
+    context.backend.reset();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  afterAll(() => context.backend.stop());
+
+  return context;
+}
+
+export const errorLines = (logger: LeaveBackend['logger']) =>
+  jest.mocked(logger.error).mock.calls.map(([message]) => message);
+
+/**
+ * Waits in real time until `check` passes (the testing library's waitFor takes the fixed clock
+ * for fake timers and would never let the network answer).
+ */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const started = performance.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (performance.now() - started > timeoutMs) throw failure;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+  }
+}

@@ -1,0 +1,59 @@
+// The one module that uses the native camera and photo-library picker.
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+export type PhotoSource = 'gallery' | 'camera';
+
+export type PickedPhoto = { base64?: string; fileName?: string; uri?: string };
+
+export type PhotoPickAnswer =
+  | { kind: 'cancelled' }
+  | { kind: 'error'; code: string }
+  | { kind: 'photos'; photos: PickedPhoto[] };
+
+export type CameraAccess = 'granted' | 'denied' | 'unavailable';
+
+/**
+ * Asks for the camera where the app must ask before opening it (iOS); elsewhere the picker asks
+ * itself when it opens the camera, so this answers "granted" without asking.
+ */
+export async function requestCameraAccess(): Promise<CameraAccess> {
+  if (Platform.OS !== 'ios') return 'granted';
+  const answer = await requestCameraPermissionsAsync();
+  return answer.granted ? 'granted' : 'denied';
+}
+
+const OPTIONS: ImagePickerOptions = { mediaTypes: 'images', quality: 0.4, base64: true, allowsMultipleSelection: false };
+
+function text(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Opens the photo library or the front camera for one photo, with its base-64 text. */
+export async function pickPhoto(source: PhotoSource): Promise<PhotoPickAnswer> {
+  let result;
+  try {
+    result =
+      source === 'camera'
+        ? await launchCameraAsync({ ...OPTIONS, cameraType: CameraType.front })
+        : await launchImageLibraryAsync(OPTIONS);
+  } catch (failure) {
+    const code = (failure as { code?: unknown } | null)?.code;
+    return { kind: 'error', code: typeof code === 'string' ? code : 'ERR_IMAGE_PICKER' };
+  }
+  if (result === null || result === undefined || result.canceled) return { kind: 'cancelled' };
+  return {
+    kind: 'photos',
+    photos: (result.assets ?? []).map((asset) => ({
+      base64: text(asset.base64),
+      fileName: text(asset.fileName),
+      uri: text(asset.uri),
+    })),
+  };
+}
