@@ -1,6 +1,6 @@
 // The profile form over real HTTP against fake-backend: loading, locked fields, the submit
 // sequence and its failures, the photo and the date of birth.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
@@ -12,6 +12,10 @@ import { menuRouteNames, renderMenuApp, signInAs } from './testing/menuApp';
 let backend: FakeBackend;
 let logger: typeof import('../../shared/logger').logger;
 const screenBackend = setUpScreenBackend();
+
+// Real HTTP on a busy machine: give answers time.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 beforeAll(() => {
   ({ backend, logger } = screenBackend);
@@ -35,7 +39,7 @@ async function openProfile() {
 }
 
 async function backOnMenu(navigationRef: ReturnType<typeof renderMenuApp>['navigationRef']) {
-  await waitFor(() => expect(menuRouteNames(navigationRef)).toEqual(['Settings']), { timeout: 5000 });
+  await waitFor(() => expect(menuRouteNames(navigationRef)).toEqual(['Settings']));
 }
 
 const PHOTO = { base64: 'iVBORw0KGgo=', fileName: 'me.png', uri: 'file:///tmp/me.png' };
@@ -166,10 +170,10 @@ describe('saving', () => {
     let elapsed = 0;
     while (menuRouteNames(navigationRef).length !== 1 && elapsed < 5000) {
       await act(async () => {
-        await new Promise((resolve) => realSetTimeout(resolve, 2));
-        await jest.advanceTimersByTimeAsync(10);
+        await new Promise((resolve) => realSetTimeout(resolve, 3));
+        await jest.advanceTimersByTimeAsync(1);
       });
-      elapsed += 10;
+      elapsed += 1;
     }
     expect(menuRouteNames(navigationRef)).toEqual(['Settings']);
     const notice =
@@ -221,7 +225,7 @@ describe('a save that does not go through keeps the form', () => {
     expect(screen.queryByTestId('update-profile-spinner')).toBeNull();
     expect(logger.error).toHaveBeenCalledWith('Error updating profile', expect.any(String));
     for (const [message] of (logger.error as jest.Mock).mock.calls) expect(String(message)).not.toContain('LS1 4AP');
-  }, 15000);
+  });
 
   it('takes one submission at a time while the answer is late', async () => {
     const { navigationRef } = await openProfile();

@@ -8,7 +8,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { setUpScreenBackend, type ScreenBackend } from '../../../session/testing/screenBackend';
 import { observableDefaults, currentWorkerVar } from '../../../shared/observableValues';
-import { ShiftDetailsBottomSheetContext } from '../../home/ShiftDetailsBottomSheet';
+// The context module alone: the sheet's host reads the build settings when it loads.
+import { ShiftDetailsBottomSheetContext } from '../../home/shiftDetails/shiftDetailsTypes';
 
 export const openBottomSheet = jest.fn(async () => {});
 
