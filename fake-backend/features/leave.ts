@@ -461,7 +461,12 @@ export function leaveResolvers(ctx: FeatureContext): FeatureResolvers {
             if (statuses !== null && !statuses.includes(candidate.status)) return false;
             if (entitlement !== null) {
               if (candidate.entitlementId !== undefined && candidate.entitlementId !== null) return candidate.entitlementId === entitlement.id;
-              return candidate.rosteringLeaveType?.leaveType === entitlement.rosteringLeaveType.leaveType;
+              const start = Date.parse(candidate.startDate);
+              return (
+                candidate.rosteringLeaveType?.leaveType === entitlement.rosteringLeaveType.leaveType &&
+                start >= Date.parse(entitlement.startDate) &&
+                start <= Date.parse(entitlement.endDate)
+              );
             }
             return true;
           })
