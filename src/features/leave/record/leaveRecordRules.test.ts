@@ -67,24 +67,19 @@ describe('nextPageCursor', () => {
 });
 
 describe('wording', () => {
-  it.each([
-    [undefined, 0],
-    [0, 0],
-    [-30, 0],
-    [0.4, 0],
-    [45, 45],
-    [60, 60],
-    [61, 61],
-    [119.6, 119.6],
-    [150, 150],
-    [450, 450],
-    [59.5, 59.5],
-  ])('%s minutes', (minutes) => {
-    const expected: Record<string, string> = {
-      undefined: '0h', '0': '0h', '-30': '0h', '0.4': '0h', '45': '45m', '60': '1h', '61': '1h 1m', '119.6': '2h', '150': '2h 30m', '450': '7h 30m', '59.5': '1h',
-    };
-    expect(toHoursAndMinutes(minutes)).toBe(expected[String(minutes)]);
-  });
+  it.each<[number | undefined, string]>([
+    [undefined, '0h'],
+    [0, '0h'],
+    [-30, '0h'],
+    [0.4, '0h'],
+    [45, '45m'],
+    [60, '1h'],
+    [61, '1h 1m'],
+    [119.6, '2h'],
+    [150, '2h 30m'],
+    [450, '7h 30m'],
+    [59.5, '1h'],
+  ])('%s minutes read %s', (minutes, text) => expect(toHoursAndMinutes(minutes)).toBe(text));
 
   it.each([
     [0, false, '0 active entitlements'],
