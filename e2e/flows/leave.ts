@@ -108,7 +108,7 @@ export const flows: Flow[] = [
       check(upcoming?.variables?.rosteringLeaveEntitlementId === 801, `the upcoming list asked ${JSON.stringify(upcoming?.variables)}`);
       check(/T\d{2}:59:59\.999Z$/.test(String(upcoming?.variables?.endDateFrom)), 'the upcoming list did not ask from the end of the London day');
       await page.screenshot({ path: '/tmp/leave-overview.png' });
-      await page.locator(byTestId('settings-button')).click();
+      await page.locator(`${byTestId('settings-button')}:visible`).last().click();
 
       // A past entitlement opens its page as past.
       await page.locator(byTestId('past-entitlements-row')).click();
@@ -121,8 +121,8 @@ export const flows: Flow[] = [
       check((await page.getByText('LEAVE TAKEN', { exact: true }).count()) === 1, 'the past list is not headed "Leave taken"');
       check((await page.getByText('Request Annual Leave').count()) === 0, 'a past entitlement offers booking');
       await page.screenshot({ path: '/tmp/leave-past-overview.png' });
-      await page.locator(byTestId('settings-button')).click();
-      await page.locator(byTestId('settings-button')).click();
+      await page.locator(`${byTestId('settings-button')}:visible`).last().click();
+      await page.locator(`${byTestId('settings-button')}:visible`).last().click();
 
       // The leave record, scrolled to its end.
       await page.locator('[data-testid="tab-text-LeaveRecord"]').first().click();
@@ -131,20 +131,32 @@ export const flows: Flow[] = [
       const data = backend.data();
       const total = [...data.home.leaveRequests, ...data.leave.requests].filter((request) => request.workerId === '1001').length;
       const expectedPages = Math.ceil(total / 30);
-      const box = await list.boundingBox();
-      check(box !== null, 'the record list has no size');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let round = 0; round < 200; round += 1) {
-        if (backend.graphqlRequests('RosteringLeaveRequestsForWorker').length >= expectedPages) break;
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(60);
-      }
-      await page.waitForTimeout(1000);
-      for (let round = 0; round < 10; round += 1) {
-        await page.mouse.wheel(0, 20000);
+      const toEnd = () =>
+        list.evaluate((root) => {
+          const scrollers = [root, ...Array.from(root.querySelectorAll('div'))].filter((node) => node.scrollHeight > node.clientHeight + 10);
+          for (const node of scrollers) {
+            node.scrollTop = node.scrollHeight;
+            node.dispatchEvent(new Event('scroll', { bubbles: true }));
+          }
+          return scrollers.length;
+        });
+      const further = () =>
+        backend.graphqlRequests('RosteringLeaveRequestsForWorker').filter((request) => request.variables?.after !== undefined).length;
+      for (let round = 0; round < 300 && further() < expectedPages - 1; round += 1) {
+        await toEnd();
         await page.waitForTimeout(100);
       }
-      const asked = backend.graphqlRequests('RosteringLeaveRequestsForWorker').map((request) => request.variables?.after ?? null);
+      for (let round = 0; round < 10; round += 1) {
+        await toEnd();
+        await page.waitForTimeout(150);
+      }
+      // The home screen's upcoming leave asks the same field with its own variables, and the
+      // record asks its first page each time the tabs mount again: count from its last mount.
+      const record = backend
+        .graphqlRequests('RosteringLeaveRequestsForWorker')
+        .filter((request) => request.variables?.endDateFrom === undefined)
+        .map((request) => request.variables?.after ?? null);
+      const asked = record.slice(record.lastIndexOf(null));
       const inOrder = [null, ...Array.from({ length: expectedPages - 1 }, (_unused, index) => String(30 * (index + 1)))];
       check(JSON.stringify(asked) === JSON.stringify(inOrder), `the pages asked were ${JSON.stringify(asked)}, not ${expectedPages} in order`);
       // The oldest request ends the list, newest first.

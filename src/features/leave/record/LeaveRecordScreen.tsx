@@ -108,6 +108,9 @@ export function LeaveRecordScreen() {
   const records = useQuery(RosteringLeaveRequestsForWorkerDocument, {
     variables,
     fetchPolicy: 'network-only',
+    // Other screens' answers that touch the same requests must not ask the first page again;
+    // new filters start from the network once more.
+    nextFetchPolicy: (current, { reason, initialFetchPolicy }) => (reason === 'variables-changed' ? initialFetchPolicy : 'cache-first'),
     notifyOnNetworkStatusChange: true,
   });
 
