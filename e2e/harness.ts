@@ -50,15 +50,35 @@ export function exportBuild(
   platform: Platform,
   outputDir: string,
   scratchDir: string,
-  env: Record<string, string>,
+  env: Record<string, string | undefined>,
+  signal?: AbortSignal,
 ): Promise<void> {
   mkdirSync(scratchDir, { recursive: true });
+  // A setting given as undefined is left out, as if the shell had never set it.
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: scratchDir };
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined) delete childEnv[name];
+    else childEnv[name] = value;
+  }
   return new Promise((done, fail) => {
+    // With a signal the export runs in a process group of its own, so that an
+    // abort ends the bundler's workers too, at once.
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: scratchDir, ...env },
+      env: childEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: signal !== undefined,
     });
+    const abort = () => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    };
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
+    child.on('exit', () => signal?.removeEventListener('abort', abort));
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -91,7 +111,14 @@ export type StaticServer = { url: string; close(): Promise<void> };
 export async function serveStatic(root: string): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed address is the client's fault; it must not take the server down.
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();
@@ -102,7 +129,9 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;

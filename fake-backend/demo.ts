@@ -8,34 +8,53 @@ import { join } from 'node:path';
 import { exportBuild, serveStatic } from '../e2e/harness';
 import { SEEDED_IDENTITY_SERVER_PASSWORD } from './identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from './seed';
-import { startFakeBackend } from './server';
+import { startFakeBackend, type FakeBackend } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.FAKE_BACKEND_PORT ?? 4000);
-  const backend = await startFakeBackend({ port, host: '127.0.0.1', quiet: true });
   const workDir = mkdtempSync(join(tmpdir(), 'sorvantik-demo-'));
+  const build = new AbortController();
+  let backend: FakeBackend | undefined;
   let closeServer: (() => Promise<void>) | undefined;
-
-  const stop = () => {
-    Promise.allSettled([closeServer?.(), backend.stop()]).finally(() => {
-      rmSync(workDir, { recursive: true, force: true });
-      process.exit(0);
+  // Whatever ends the process (Ctrl-C, a closed terminal, a failure), the
+  // build stops and the temporary folder goes.
+  process.once('exit', () => {
+    build.abort();
+    try {
+      // The killed build may still be letting go of its files.
+      rmSync(workDir, { recursive: true, force: true, maxRetries: 20, retryDelay: 50 });
+    } catch {
+      console.error(`Could not remove ${workDir}; delete it by hand.`);
+    }
+  });
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    // A second signal (a relayed Ctrl-C) must not end the process before the clean-up.
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      Promise.allSettled([closeServer?.(), backend?.stop()]).finally(() => process.exit(0));
     });
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  }
+  backend = await startFakeBackend({ port, host: '127.0.0.1', quiet: true });
 
   try {
     console.log(`fake-backend listening on ${backend.url}`);
     console.log('Building the web app (this takes a minute or two)...');
     const outputDir = join(workDir, 'web');
-    await exportBuild('web', outputDir, join(workDir, 'tmp'), {
-      EXPO_PUBLIC_ENV: 'development',
-      EXPO_PUBLIC_API_URL_RAILS: backend.url,
-      EXPO_PUBLIC_SERVICE_URL: `127.0.0.1:${backend.port}`,
-      EXPO_PUBLIC_ISSUER_URL: `${backend.url}/realms/sorvantik`,
-      EXPO_PUBLIC_KEYCLOAK_BASE_URL: backend.url,
-    });
+    await exportBuild(
+      'web',
+      outputDir,
+      join(workDir, 'tmp'),
+      {
+        EXPO_PUBLIC_ENV: 'development',
+        EXPO_PUBLIC_API_URL_RAILS: backend.url,
+        EXPO_PUBLIC_SERVICE_URL: `127.0.0.1:${backend.port}`,
+        EXPO_PUBLIC_ISSUER_URL: `${backend.url}/realms/sorvantik`,
+        EXPO_PUBLIC_KEYCLOAK_BASE_URL: backend.url,
+      },
+      build.signal,
+    );
     const server = await serveStatic(outputDir);
     closeServer = server.close;
 
@@ -50,7 +69,6 @@ async function main(): Promise<void> {
   } catch (failure) {
     console.error(failure instanceof Error ? failure.message : failure);
     await backend.stop();
-    rmSync(workDir, { recursive: true, force: true });
     process.exit(1);
   }
 }

@@ -5,7 +5,7 @@ import { seedExceptionReports, type ExceptionReportsSeed } from './features/exce
 import { seedHome, type HomeSeed } from './features/home';
 import { seedLeave, type LeaveSeed } from './features/leave';
 import { seedMenu, type MenuSeed } from './features/menu';
-import { seedRota, type RotaSeed } from './features/rota';
+import { addOwnRotaToHome, seedRota, type RotaSeed } from './features/rota';
 
 export type Account = {
   workerId: string;
@@ -97,6 +97,9 @@ export const SEEDED_IDENTITY_SERVER_EMAIL = 'sam.keycloak@sorvantik.example';
 
 /** The seed as of `now`: dated records are placed around it. */
 export function seed(now: Date): SeedData {
+  const home = seedHome(now);
+  const rota = seedRota(now);
+  addOwnRotaToHome(home, rota);
   return {
     accounts: [
       { workerId: '1001', email: SEEDED_SIGN_IN.email, password: SEEDED_SIGN_IN.password, migrated: false },
@@ -107,10 +110,10 @@ export function seed(now: Date): SeedData {
       '1002': worker('1002', SEEDED_IDENTITY_SERVER_EMAIL, 'Sam', 'Okafor'),
     },
     activities: seedActivities(),
-    home: seedHome(now),
+    home,
     leave: seedLeave(now),
     exceptionReports: seedExceptionReports(now),
-    rota: seedRota(now),
+    rota,
     menu: seedMenu(now),
   };
 }

@@ -3,7 +3,7 @@
 // sheet opened from a card.
 import type { Page } from 'playwright-core';
 
-import { HOME_WORKER_ID, workerEvents, type SeededEvent } from '../../fake-backend/features/home';
+import { COLLEAGUE_EVENT_IDS, HOME_EVENT_IDS, HOME_WORKER_ID, workerEvents, type SeededEvent } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
 import { check, type Flow } from '../flow';
 import { byTestId, openSignedIn } from '../session';
@@ -105,6 +105,71 @@ export const flows: Flow[] = [
       const activities = backend.requestsTo('/api/mobile/activities/');
       check(activities.length === 1, `the activities service was asked ${activities.length} times`);
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a shift card opens its details with places and co-workers; "View swaps" is off today and leads a later shift to the rota tab',
+    async run({ page, appUrl, backend, problems }) {
+      await openHome(page, appUrl, backend);
+      const byId = (id: string) => backend.data().home.events.find((event) => event.id === id)!;
+      const tomorrow = byId(HOME_EVENT_IDS.tomorrowEarly);
+
+      await page.locator(byTestId(`shift-${HOME_EVENT_IDS.inProgressDay}--container`)).click();
+      await page.locator(byTestId('card-detailed')).waitFor({ state: 'visible', timeout: 15_000 });
+      check(await page.locator(byTestId('view-swaps-button')).isDisabled(), '"View swaps" is enabled for the shift under way');
+      check(await page.locator(byTestId('swaps-unavailable')).isVisible(), 'no word on unavailable swaps today');
+      await page.locator(byTestId('back-button')).first().click();
+      await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
+
+      await page.locator(byTestId(`shift-${tomorrow.id}--container`)).click();
+      await page.locator(byTestId('coworkers-list')).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: '/tmp/home-shift-sheet.png' });
+      const text = async (id: string) => page.locator(byTestId(id)).textContent();
+      const weekday = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' })
+        .formatToParts(new Date(tomorrow.startsAt));
+      const part = (type: string) => weekday.find((piece) => piece.type === type)?.value;
+      const expectedDate = `${part('weekday')}, ${part('day')} ${part('month')} ${part('year')}`;
+      check((await text('card-date')) === expectedDate, `the date reads ${await text('card-date')}, not ${expectedDate}`);
+      check((await text('card-time')) === `${londonTime(tomorrow.startsAt)} - ${londonTime(tomorrow.endsAt)}`, `the times read ${await text('card-time')}`);
+      check((await text('card-hours')) === '8hrs', `the hours read ${await text('card-hours')}`);
+      check((await text('card-activity')) === 'Acute Medicine Clinic', `the activity reads ${await text('card-activity')}`);
+      check((await text('card-locations')) === 'Ward 4' && (await text('card-sites')) === 'Main Site', 'the places are not the activity\'s');
+      check((await text('card-title')) === 'EARLY SHIFT', `the title reads ${await text('card-title')}`);
+      const chips = await page.locator(byTestId('people-card')).allTextContents();
+      check(chips.length === 1 && chips[0]!.includes('Jordan Lee') && chips[0]!.includes('ST3'), `the co-workers are ${JSON.stringify(chips)}`);
+      const [byIdQuery] = backend.graphqlRequests('rosteringEventsByIdQuery');
+      check(
+        JSON.stringify(byIdQuery?.variables) === JSON.stringify({ eventIds: [Number(COLLEAGUE_EVENT_IDS.coWorkerEarly)], rosterUniqueIdentifier: tomorrow.roster?.uniqueIdentifier }),
+        `the co-workers were asked with ${JSON.stringify(byIdQuery?.variables)}`,
+      );
+      check(backend.graphqlRequests('OrganisationQuery')[0]?.variables?.id === 7, 'the organisation was not asked for');
+      check(
+        backend.graphqlRequests('overlappingEventsQuery').at(-1)?.variables?.event_id === Number(tomorrow.id),
+        'the overlapping events were asked for another event',
+      );
+
+      const swaps = page.locator(byTestId('view-swaps-button'));
+      check(!(await swaps.isDisabled()), '"View swaps" is disabled for tomorrow');
+      await swaps.click();
+      await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('rota-placeholder')).last().waitFor({ state: 'visible', timeout: 10_000 });
+      check(await page.locator(byTestId('hey-text')).isHidden(), 'the home screen is still shown');
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a session that ends while a shift sheet is open leaves no sheet above the signed-out screen',
+    async run({ page, appUrl, backend }) {
+      await openHome(page, appUrl, backend);
+      // The sheet's own next request is refused: the session ends with the sheet open.
+      backend.fail({ kind: 'graphqlError', code: 'UNAUTHENTICATED', message: 'You need to sign in' }, { operationName: 'overlappingEventsQuery', times: Infinity });
+      await page.locator(byTestId(`shift-${HOME_EVENT_IDS.tomorrowEarly}--container`)).click();
+      await page.locator(byTestId('login')).first().waitFor({ state: 'visible', timeout: 20_000 });
+      await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached', timeout: 5_000 });
+      await page.screenshot({ path: '/tmp/home-signed-out.png' });
+      const raised = await page.locator(byTestId('hideButton')).evaluate((node) => getComputedStyle(node).zIndex);
+      check(raised === '0', `the sheet's backdrop stays raised (z-index ${raised})`);
     },
   },
 ];

@@ -40,6 +40,34 @@ export type ExceptionReportsSeed = {
   nextReportId: number;
 };
 
+export const SEEDED_SUPERVISORS = {
+  omar: { id: '502', fullName: 'Dr Omar Haddad', email: 'omar.haddad@northgate.example', profilePictureUrl: null },
+  grace: { id: '503', fullName: 'Grace Whitfield', email: 'grace.whitfield+rota@northgate.example', profilePictureUrl: '/uploads/avatars/503.png' },
+  lena: { id: '504', fullName: 'Dr Lena Brooks', email: 'lena.brooks@northgate.example', profilePictureUrl: null },
+} as const;
+
+/**
+ * Reason categories of the organisation beside the seeded one, as the worker's record lists them:
+ * another "Hours" (another id, listed first, so a match by name finds the wrong supervisor) and
+ * "Missed breaks" with two tier-1 supervisors and one at tier 2.
+ */
+export const EXTRA_ORGANISATION_CATEGORIES = [
+  {
+    id: '36',
+    name: 'Hours',
+    exceptionReportSupervisorCategories: [{ id: '46', tier1: true, tier2: false, supervisor: SEEDED_SUPERVISORS.lena, exceptionReportCategory: null }],
+  },
+  {
+    id: '32',
+    name: 'Missed breaks',
+    exceptionReportSupervisorCategories: [
+      { id: '47', tier1: true, tier2: false, supervisor: SEEDED_SUPERVISORS.omar, exceptionReportCategory: null },
+      { id: '48', tier1: true, tier2: false, supervisor: SEEDED_SUPERVISORS.grace, exceptionReportCategory: null },
+      { id: '49', tier1: false, tier2: true, supervisor: SEEDED_SUPERVISORS.lena, exceptionReportCategory: null },
+    ],
+  },
+] as const;
+
 export const FIRST_NEW_REPORT_ID = 7001;
 
 export function seedExceptionReports(_now: Date): ExceptionReportsSeed {
@@ -187,6 +215,12 @@ export function exceptionReportsResolvers(ctx: FeatureContext): FeatureResolvers
       },
     },
     types: {
+      RosteringOrganisation: {
+        rosteringExceptionReportReasonCategories: (parent) => {
+          const listed = (parent as { rosteringExceptionReportReasonCategories?: unknown[] }).rosteringExceptionReportReasonCategories ?? [];
+          return [EXTRA_ORGANISATION_CATEGORIES[0], ...listed, EXTRA_ORGANISATION_CATEGORIES[1]];
+        },
+      },
       ExceptionReport: {
         overtime: (parent) => {
           const report = parent as Partial<StoredReport> & { overtime?: string };

@@ -132,6 +132,19 @@ describe('the start check', () => {
     }
   });
 
+  it('finishes a menu sign-out that the app did not finish before anything shows signed in', async () => {
+    const { getStorageItem, setStorageItem } = jest.requireActual<typeof import('../shared/storage')>('../shared/storage');
+    givenSession(validToken, true);
+    setStorageItem('pendingSignOut', 'full');
+    renderApp();
+
+    expect(await screen.findByTestId(SIGNED_OUT)).toBeOnTheScreen();
+    expect(logoutUser).toHaveBeenCalledTimes(1);
+    expect(logoutUser).toHaveBeenCalledWith();
+    expect(isLoggedIn).not.toHaveBeenCalled();
+    expect(getStorageItem('pendingSignOut')).toBeUndefined();
+  });
+
   it('shows the signed-out part and logs when its sign-out fails', async () => {
     givenSession(null, false);
     const failure = new Error('keychain locked');

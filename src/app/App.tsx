@@ -11,6 +11,7 @@ import { ShiftDetailsBottomSheet } from '../features/home/ShiftDetailsBottomShee
 import { CancelLeaveBottomSheet } from '../features/leave/CancelLeaveBottomSheet';
 import { LeaveDetailsBottomSheet } from '../features/leave/LeaveDetailsBottomSheet';
 import { LeaveStack } from '../features/leave/LeaveStack';
+import { finishInterruptedSignOut } from '../features/menu/menuSignOut';
 import { SortLeaveBottomSheet } from '../features/leave/SortLeaveBottomSheet';
 import { FilterRotaBottomSheetProvider } from '../features/rota/FilterRotaBottomSheetProvider';
 import { authEvents } from '../session/authEvents';
@@ -108,6 +109,15 @@ export function App() {
   };
 
   const handleResetState = async () => {
+    try {
+      // A menu sign-out that the app did not finish is finished before anything shows signed in.
+      if (await finishInterruptedSignOut()) {
+        showSignedOut();
+        return;
+      }
+    } catch (error) {
+      logger.error('Error catched in handleResetState', error);
+    }
     const startedIn = getSessionGeneration();
     try {
       const verdict = await checkSessionAtStart();

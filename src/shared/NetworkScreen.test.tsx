@@ -8,9 +8,10 @@ import { NetworkScreen } from './NetworkScreen';
 
 type InspectorModule = typeof import('./platform/networkInspector');
 
-function inspectorFor(env: string): { module: InspectorModule; start: jest.Mock } {
+function inspectorFor(env: string | undefined): { module: InspectorModule; start: jest.Mock } {
   const saved = process.env.EXPO_PUBLIC_ENV;
-  process.env.EXPO_PUBLIC_ENV = env;
+  if (env === undefined) delete process.env.EXPO_PUBLIC_ENV;
+  else process.env.EXPO_PUBLIC_ENV = env;
   let loaded: { module: InspectorModule; start: jest.Mock } | undefined;
   jest.isolateModules(() => {
     loaded = {
@@ -38,7 +39,7 @@ describe('the development network screen', () => {
     expect(jest.mocked(NetworkLogger).mock.calls[0]![0]).toEqual({ theme: 'dark', sort: 'asc' });
   });
 
-  it.each(['demo', 'production'])('is absent from a %s build, which records nothing', (env) => {
+  it.each(['demo', 'production', 'staging', undefined])('is absent from a %s build, which records nothing', (env) => {
     const { module, start } = inspectorFor(env);
     module.startNetworkRecording();
 

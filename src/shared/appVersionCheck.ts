@@ -4,7 +4,7 @@ import { getVersion } from 'react-native-device-info';
 
 import { logger } from './logger';
 import { getValueFromRemoteConfig } from './remoteConfig';
-import { settings } from './settings';
+import { LINK_SCHEMES, settings } from './settings';
 
 // Fixed once, when the code loads.
 const IS_IOS = Platform.OS === 'ios';
@@ -14,13 +14,13 @@ export const UPDATE_MODAL_TITLE = 'Please update to the latest version';
 export const UPDATE_MODAL_MESSAGE = `\nWe've made some big improvements to Sorvantik Rota. To make sure you get the best experience possible, please go to the ${STORE_NAME} and update to the latest version now.`;
 export const UPDATE_MODAL_BUTTON_TEXT = 'Update now';
 
-// Only the ids come from settings; the scheme and host are fixed here.
+// Only the ids come from settings; the native projects declare the schemes (app.config.ts).
 function appStoreLink(storeId: string): string | undefined {
-  return storeId === '' ? undefined : `itms-apps://apps.apple.com/gb/app/id${encodeURIComponent(storeId)}?mt=8`;
+  return storeId === '' ? undefined : `${LINK_SCHEMES.appStore}://apps.apple.com/gb/app/id${encodeURIComponent(storeId)}?mt=8`;
 }
 
 function playStoreLink(packageId: string): string | undefined {
-  return packageId === '' ? undefined : `market://details?id=${encodeURIComponent(packageId)}`;
+  return packageId === '' ? undefined : `${LINK_SCHEMES.playStore}://details?id=${encodeURIComponent(packageId)}`;
 }
 
 export function storeLink(): string | undefined {

@@ -1,28 +1,15 @@
-import { useFonts } from 'expo-font';
-
-import PoppinsBold from '../../assets/fonts/Poppins-Bold.ttf';
-import PoppinsMedium from '../../assets/fonts/Poppins-Medium.ttf';
-import PoppinsRegular from '../../assets/fonts/Poppins-Regular.ttf';
-import PoppinsSemiBold from '../../assets/fonts/Poppins-SemiBold.ttf';
-import ProximaNovaBold from '../../assets/fonts/ProximaNova-Bold.ttf';
-import ProximaNovaRegular from '../../assets/fonts/ProximaNova-Regular.ttf';
-import ProximaNovaSemibold from '../../assets/fonts/ProximaNova-Semibold.ttf';
 import { FONTS } from './forms/fonts';
 import { textVariantStyles } from './text/PoppinsText';
 
-// Face name -> font file. The ProximaNova files hold an open stand-in (see assets/fonts/README.md).
-export const FONT_FILES = {
-  [textVariantStyles.regular.fontFamily]: PoppinsRegular,
-  [textVariantStyles.medium.fontFamily]: PoppinsMedium,
-  [textVariantStyles.semiBold.fontFamily]: PoppinsSemiBold,
-  [textVariantStyles.bold.fontFamily]: PoppinsBold,
-  [FONTS.regular]: ProximaNovaRegular,
-  [FONTS.semibold]: ProximaNovaSemibold,
-  [FONTS.bold]: ProximaNovaBold,
-} as const;
+// Every face the styles name. The phone builds embed the file of each
+// (assets/fonts/<face>.ttf, by the font config plugin in app.config.ts), so
+// nothing waits for fonts at start; the web build loads them (fonts.web.ts).
+export const FONT_FACES = [
+  ...Object.values(textVariantStyles).map((style) => style.fontFamily),
+  ...Object.values(FONTS),
+] as const;
 
-/** Registers every face of the app; `loaded` turns true once all are ready. */
+/** The faces are part of the app: ready from the first render. */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return { loaded, error };
+  return { loaded: true, error: null };
 }

@@ -27,7 +27,8 @@ describe('remote configuration keys', () => {
     ['development', 'DEV_'],
     ['demo', 'DEMO_'],
     ['production', 'PROD_'],
-    [undefined, 'DEV_'],
+    ['staging', 'PROD_'],
+    [undefined, 'PROD_'],
   ])('registers and reads every key with ENV %s under the prefix %s', (env, prefix) => {
     const { RCDefaults, RemoteConfigKeys } = loadFor(env);
     const keys = Object.values(RemoteConfigKeys);

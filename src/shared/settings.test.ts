@@ -13,22 +13,31 @@ describe('settings', () => {
     return loaded!;
   }
 
-  it('points a build without settings at the local backend as development', () => {
+  it('points a build without settings at the local backend, but never as a development build', () => {
     delete process.env.EXPO_PUBLIC_ENV;
     delete process.env.EXPO_PUBLIC_API_URL_RAILS;
     const { settings, isDevelopmentBuild } = load();
-    expect(settings.ENV).toBe('development');
-    expect(isDevelopmentBuild).toBe(true);
+    expect(settings.ENV).toBe('production');
+    expect(isDevelopmentBuild).toBe(false);
     expect(settings.API_URL_RAILS).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 
   it.each([
-    ['production', 'production'],
-    ['demo', 'demo'],
-    ['staging', 'development'],
-  ])('reads ENV %s as %s', (value, expected) => {
+    ['development', 'development', true],
+    ['production', 'production', false],
+    ['demo', 'demo', false],
+    ['staging', 'production', false],
+    ['Development', 'production', false],
+    ['', 'production', false],
+  ])('reads ENV "%s" as %s', (value, expected, development) => {
     process.env.EXPO_PUBLIC_ENV = value;
-    expect(load().settings.ENV).toBe(expected);
+    const { settings, isDevelopmentBuild } = load();
+    expect(settings.ENV).toBe(expected);
+    expect(isDevelopmentBuild).toBe(development);
+  });
+
+  it('sets the tests up as a development build', () => {
+    expect(original.EXPO_PUBLIC_ENV).toBe('development');
   });
 
   it('takes the given API address', () => {

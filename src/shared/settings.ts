@@ -1,12 +1,21 @@
 // Build settings, fixed per build. Values come from EXPO_PUBLIC_* variables,
 // which the bundler inlines; each member must be read by its full name.
+// buildConstants.json is shared with app.config.ts, which cannot import TypeScript.
+import buildConstants from './buildConstants.json';
 
 export type BuildEnvironment = 'development' | 'demo' | 'production';
 
+export const BUILD_ENVIRONMENTS = buildConstants.environments as readonly BuildEnvironment[];
+
+/** Schemes of the links the app asks the system about before opening them. */
+export const LINK_SCHEMES = buildConstants.linkSchemes;
+
 const LOCAL_BACKEND = 'http://127.0.0.1:4000';
 
-function readEnvironment(value: string | undefined): BuildEnvironment {
-  return value === 'demo' || value === 'production' ? value : 'development';
+// The build stops on an unknown value (app.config.ts); whatever slips past it,
+// and an unset value, gives production, never the development tools.
+export function readEnvironment(value: string | undefined): BuildEnvironment {
+  return value === 'development' || value === 'demo' ? value : 'production';
 }
 
 function text(value: string | undefined, fallback = ''): string {
@@ -39,7 +48,7 @@ export const settings = {
   ANDROID_PACKAGE_ID_DEMO: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID_DEMO),
   // The sibling staff-bank app: its link (opens its shift list), Play Store package id and App
   // Store id.
-  BANK_APP_LINK: text(process.env.EXPO_PUBLIC_BANK_APP_LINK, 'sorvantikbank://app/shifts'),
+  BANK_APP_LINK: text(process.env.EXPO_PUBLIC_BANK_APP_LINK, buildConstants.bankAppLink),
   BANK_ANDROID_PACKAGE_ID: text(process.env.EXPO_PUBLIC_BANK_ANDROID_PACKAGE_ID, 'com.sorvantik.bank'),
   BANK_IOS_STORE_ID: text(process.env.EXPO_PUBLIC_BANK_IOS_STORE_ID, '1000000000'),
   // Remote-config defaults that come from the deployment.

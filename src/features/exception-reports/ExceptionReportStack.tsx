@@ -8,7 +8,13 @@ import { goBackIcon } from '../../shared/navigation/headerOptions';
 import { GLOBAL, GREY } from '../../shared/theme/colors';
 import { CloseDrawing, ExceptionReportModal } from './ExceptionReportModal';
 import { resetToHome, type ExceptionReportRoute, type ExceptionReportStackParamList } from './navigation';
+import { ActualShift } from './ActualShift';
+import { AmendShiftFlow } from './AmendShiftFlow';
+import { AmendTimeShift } from './AmendTimeShift';
+import { CheckReport } from './CheckReport';
+import { MoreDetails } from './MoreDetails';
 import { ReasonShift } from './ReasonShift';
+import { ReportSubmitted } from './ReportSubmitted';
 import { SelectShift } from './SelectShift';
 import { writeWorkingCopy } from './workingCopy';
 
@@ -70,8 +76,14 @@ export const EXCEPTION_REPORT_ROUTES = [
 ] as const satisfies readonly RouteRow[];
 
 const SCREENS: Partial<Record<ExceptionReportRoute, ComponentType<never>>> = {
+  AmendTimeShift,
   SelectShift,
   ReasonShift,
+  ActualShift,
+  MoreDetails,
+  AmendShiftFlow,
+  CheckReport,
+  ReportSubmitted,
 };
 
 function control(kind: Control, navigation: AnyNavigation, route: RouteProp<ParamListBase>) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { PoppinsText } from '../../shared/text/PoppinsText';
@@ -91,8 +91,6 @@ export type ExceptionWrapperProps = {
   scrollEnabled?: boolean;
 };
 
-const screenHeight = Dimensions.get('window').height;
-
 export function ExceptionWrapper({
   title,
   page,
@@ -138,7 +136,8 @@ export function ExceptionWrapper({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: GREY.one },
-  scroll: { minHeight: screenHeight * (Platform.OS === 'android' ? 0.67 : 0.7), backgroundColor: GREY.one },
+  // Fills what the bottom bar leaves, so the bar stays on screen on short windows too.
+  scroll: { flex: 1, backgroundColor: GREY.one },
   content: { paddingHorizontal: 18, paddingBottom: 100, paddingTop: 16 },
   fullWidth: { paddingHorizontal: 0 },
   bars: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },

@@ -111,7 +111,7 @@ describe('reason step', () => {
     await chooseCategoryAndReasons('32', ['321']);
     fireEvent.changeText(screen.getByTestId('details-input'), 'No break');
     fireEvent.press(screen.getByTestId('next-button'));
-    await screen.findByTestId('exception-reports-pending');
+    await screen.findByText('Were the actual hours you worked different to the original times?', { exact: false });
     expect(values.exceptionReportVar()).toMatchObject({
       rosteringExceptionReportReasonIds: [321],
       details: 'No break',

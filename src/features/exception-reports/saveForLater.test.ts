@@ -32,14 +32,27 @@ describe('"Save for later" request', () => {
     for (const key of removed) expect(variables).not.toHaveProperty(key);
   });
 
-  it('from manual entry sends only the step\'s own fields, and nothing for what is unset', () => {
-    expect(planSave('AmendTimeShift', copy, { shiftDate: undefined, location: 'Ward 4' }, 10011)).toEqual({
+  it('from manual entry sends its own fields and the later pages\' answers the copy holds, nothing unset', () => {
+    expect(planSave('AmendTimeShift', observableDefaults.exceptionReport, { shiftDate: undefined }, 10011)).toEqual({
       kind: 'create',
-      variables: { rosteringOrganisationRegistrationId: 10011, location: 'Ward 4' },
+      variables: { rosteringOrganisationRegistrationId: 10011 },
     });
-    expect(planSave('AmendTimeShift', { ...copy, reportId: 7001 }, {}, 10011)).toEqual({
+    expect(planSave('AmendTimeShift', { ...observableDefaults.exceptionReport, reportId: 7001 }, {}, 10011)).toEqual({
       kind: 'update',
       variables: { id: 7001, status: 'draft' },
+    });
+    const later = { ...copy, rosteringExceptionReportReasonIds: [311], patientSafetyImpacted: 'no' as const, shiftActualStartTime: '' };
+    expect(planSave('AmendTimeShift', later, { location: 'Ward 4', shiftDate: '2024-12-04' }, 10011)).toEqual({
+      kind: 'create',
+      variables: {
+        rosteringOrganisationRegistrationId: 10011,
+        location: 'Ward 4',
+        shiftDate: '2024-12-04',
+        details: 'Stayed late',
+        rosteringExceptionReportReasonIds: [311],
+        patientSafetyImpacted: 'no',
+        shiftActualStartTime: '',
+      },
     });
   });
 

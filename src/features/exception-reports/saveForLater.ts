@@ -8,9 +8,13 @@ import type { ExceptionReportWorkingCopy } from '../../shared/observableValues';
 
 export type SaveStep = 'AmendTimeShift' | 'ReasonShift' | 'ActualShift' | 'AmendShiftFlow' | 'MoreDetails';
 
+type CopyKey = keyof ExceptionReportWorkingCopy;
+
 type StepRule = {
-  /** Keys of the copy that stay out of the variables; null: the step sends only its own fields. */
-  removed: readonly (keyof ExceptionReportWorkingCopy)[] | null;
+  /** Keys of the copy that stay out of the variables. */
+  removed?: readonly CopyKey[];
+  /** Instead: the only keys of the copy that go along, and only while they hold a value. */
+  keptWhenSet?: readonly CopyKey[];
   failureToast: { create: string; update: string };
   /** Whether the failure toast ends with the error's message. */
   toastWithMessage: boolean;
@@ -31,7 +35,18 @@ const logs = (step: SaveStep) => ({
 
 export const SAVE_RULES: Record<SaveStep, StepRule> = {
   AmendTimeShift: {
-    removed: null,
+    // Besides its own fields, what later pages put in the copy, so that a save after going back
+    // to the first page loses none of the worker's answers.
+    keptWhenSet: [
+      'rosteringExceptionReportReasonIds',
+      'details',
+      'shiftActualStartTime',
+      'shiftActualEndTime',
+      'breakActualTime',
+      'differenceInWorkedHours',
+      'patientSafetyImpacted',
+      'mostSeniorClinician',
+    ],
     failureToast: {
       create: 'There was an error creating your report. Try again or contact us.',
       update: 'There was an error updating your report. Try again or contact us. ',
@@ -107,12 +122,11 @@ export function planSave(
   own: StepFields,
   registrationId: number | null | undefined,
 ): SavePlan {
-  const { removed } = SAVE_RULES[step];
+  const { removed, keptWhenSet } = SAVE_RULES[step];
   const base: Record<string, unknown> = {};
-  if (removed) {
-    for (const [key, value] of Object.entries(copy)) {
-      if (!removed.includes(key as keyof ExceptionReportWorkingCopy)) base[key] = value;
-    }
+  for (const [key, value] of Object.entries(copy)) {
+    const name = key as CopyKey;
+    if (keptWhenSet ? keptWhenSet.includes(name) && value !== null && value !== undefined : !removed?.includes(name)) base[key] = value;
   }
   const fields = withoutUndefined({ ...base, ...own });
   const reportId = copy.reportId;

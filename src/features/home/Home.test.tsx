@@ -1,8 +1,8 @@
 // The signed-in tabs and the home screen over real HTTP against fake-backend.
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
@@ -166,5 +166,81 @@ describe('the tabs', () => {
     await homeShown();
     await waitFor(() => expect(labels()).toEqual(expected));
     await act(async () => {});
+  });
+});
+
+describe('leaving the home screen', () => {
+  type Rendered = ReturnType<typeof renderSignedIn>;
+  /** Whether the tab bar (around the home tab's button) is hidden. */
+  function tabBarHidden(): boolean {
+    // A hidden bar may not draw its buttons at all.
+    type Node = { props: { style?: unknown }; parent: Node | null };
+    let node = screen.queryByTestId('tab-HomeStack') as unknown as Node | null;
+    if (node === null) return true;
+    while (node !== null) {
+      const style = StyleSheet.flatten(node.props.style as never) as { display?: string } | undefined;
+      if (style?.display === 'none') return true;
+      node = node.parent;
+    }
+    return false;
+  }
+  const current = (rendered: Rendered) => rendered.navigationRef.getCurrentRoute();
+
+  async function homeLoaded() {
+    const rendered = renderSignedIn();
+    await homeShown();
+    await screen.findByText('Hey Alex', {}, { timeout: 5000 });
+    await screen.findByTestId('swap-requests-dot');
+    await waitFor(() => expect(screenBackend.backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(1));
+    await act(async () => {});
+    return rendered;
+  }
+
+  it('shows the tab bar on "Home" and hides it on the exception reports, with the most recent shift handed on', async () => {
+    const rendered = await homeLoaded();
+    expect(tabBarHidden()).toBe(false);
+    fireEvent.press(screen.getByTestId('view-previous-reports'));
+    await waitFor(() => expect(current(rendered)?.name).toBe('ReportsList'));
+    const recent = screenBackend.backend.data().home.events.find((event) => event.id === HOME_EVENT_IDS.yesterdayLate)!;
+    expect(current(rendered)).toMatchObject({ name: 'ReportsList', params: { mostRecentShift: { startsAt: recent.startsAt }, startDate: recent.startsAt } });
+    expect(tabBarHidden()).toBe(true);
+  });
+
+  it('starts a report from the most recent shift', async () => {
+    const rendered = await homeLoaded();
+    fireEvent.press(screen.getByTestId('submit-exception-report'));
+    const recent = screenBackend.backend.data().home.events.find((event) => event.id === HOME_EVENT_IDS.yesterdayLate)!;
+    await waitFor(() => expect(current(rendered)).toMatchObject({ name: 'SelectShift', params: { startDate: recent.startsAt } }));
+  });
+
+  it('starts a report by hand without a most recent shift', async () => {
+    screenBackend.backend.fail({ kind: 'graphqlError', message: 'Registration not found' }, { operationName: 'RosteringWorkerMostRecentShift', times: Infinity });
+    const rendered = renderSignedIn();
+    await homeShown();
+    await waitFor(() => expect(errorLogs()).toContain('Error fetching most recent shift'), { timeout: 8000 });
+    fireEvent.press(await screen.findByTestId('submit-exception-report'));
+    await waitFor(() => expect(current(rendered)?.name).toBe('AmendTimeShift'));
+    expect(observables.exceptionReportVar().isManual).toBe(true);
+    observables.exceptionReportVar(observables.observableDefaults.exceptionReport);
+  });
+
+  it('hands the swap requests to their list', async () => {
+    const rendered = await homeLoaded();
+    fireEvent.press(screen.getByTestId('view-swap-requests'));
+    await waitFor(() => expect(current(rendered)?.name).toBe('PendingShiftSwapsList'));
+    const params = current(rendered)?.params as { shiftRequests: { id: string }[]; loadingSwapRequests: boolean; refetchSwapRequests: unknown };
+    expect(params.shiftRequests.map((request) => request.id)).toEqual(['7001', '7002']);
+    expect(params.loadingSwapRequests).toBe(false);
+    expect(typeof params.refetchSwapRequests).toBe('function');
+    expect(tabBarHidden()).toBe(true);
+  });
+
+  it('opens the leave record tab', async () => {
+    const rendered = await homeLoaded();
+    fireEvent.press(screen.getByTestId('view-leave-record'));
+    await waitFor(() => {
+      const tabs = rendered.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+      expect(tabs?.routes[tabs.index ?? 0]).toMatchObject({ name: 'MyLeave', params: { screen: 'LeaveRecord' } });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../../shared/settings';
@@ -43,4 +43,11 @@ describe('PeopleCard', () => {
     rerender(<PeopleCard name="Priya Nair" />);
     expect(flat('people-card').opacity).toBe(1);
   });
+});
+
+it('shows the empty avatar once the picture fails to load', () => {
+  render(<PeopleCard name="Jordan Lee" uri="/uploads/avatars/1003.png" />);
+  fireEvent(screen.getByTestId('people-image'), 'error', { nativeEvent: { error: 'not found' } });
+  expect(screen.getByTestId('empty-avatar')).toBeTruthy();
+  expect(screen.queryByTestId('people-image')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
@@ -48,14 +48,23 @@ function EmptyAvatar() {
 
 function PeopleCardView({ name, grade, uri, colour, onLeave }: PeopleCardProps) {
   const ring = chipColour(grade, colour);
-  const picture = joinServerAddress(uri);
+  const address = joinServerAddress(uri);
+  // A picture that cannot be loaded shows the empty avatar, as a missing one does.
+  const [failed, setFailed] = useState<string | null>(null);
+  const picture = address !== null && address !== failed ? address : null;
   return (
     <View style={[styles.row, { opacity: onLeave === true ? 0.4 : 1 }]} testID="people-card">
       <View style={[styles.circle, { backgroundColor: ring }]} testID="color-circle">
         {picture === null ? (
           <EmptyAvatar />
         ) : (
-          <Image source={{ uri: picture }} style={styles.picture} cachePolicy="memory-disk" testID="people-image" />
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            cachePolicy="memory-disk"
+            onError={() => setFailed(picture)}
+            testID="people-image"
+          />
         )}
       </View>
       <View style={styles.texts}>

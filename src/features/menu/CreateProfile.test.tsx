@@ -1,7 +1,6 @@
 // The profile form over real HTTP against fake-backend: loading, locked fields, the submit
 // sequence and its failures, the photo and the date of birth.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
@@ -13,6 +12,10 @@ import { menuRouteNames, renderMenuApp, signInAs } from './testing/menuApp';
 let backend: FakeBackend;
 let logger: typeof import('../../shared/logger').logger;
 const screenBackend = setUpScreenBackend();
+
+// Real HTTP on a busy machine: give answers time.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 beforeAll(() => {
   ({ backend, logger } = screenBackend);
@@ -36,7 +39,7 @@ async function openProfile() {
 }
 
 async function backOnMenu(navigationRef: ReturnType<typeof renderMenuApp>['navigationRef']) {
-  await waitFor(() => expect(menuRouteNames(navigationRef)).toEqual(['Settings']), { timeout: 5000 });
+  await waitFor(() => expect(menuRouteNames(navigationRef)).toEqual(['Settings']));
 }
 
 const PHOTO = { base64: 'iVBORw0KGgo=', fileName: 'me.png', uri: 'file:///tmp/me.png' };
@@ -167,10 +170,10 @@ describe('saving', () => {
     let elapsed = 0;
     while (menuRouteNames(navigationRef).length !== 1 && elapsed < 5000) {
       await act(async () => {
-        await new Promise((resolve) => realSetTimeout(resolve, 2));
-        await jest.advanceTimersByTimeAsync(10);
+        await new Promise((resolve) => realSetTimeout(resolve, 3));
+        await jest.advanceTimersByTimeAsync(1);
       });
-      elapsed += 10;
+      elapsed += 1;
     }
     expect(menuRouteNames(navigationRef)).toEqual(['Settings']);
     const notice =
@@ -222,7 +225,7 @@ describe('a save that does not go through keeps the form', () => {
     expect(screen.queryByTestId('update-profile-spinner')).toBeNull();
     expect(logger.error).toHaveBeenCalledWith('Error updating profile', expect.any(String));
     for (const [message] of (logger.error as jest.Mock).mock.calls) expect(String(message)).not.toContain('LS1 4AP');
-  }, 15000);
+  });
 
   it('takes one submission at a time while the answer is late', async () => {
     const { navigationRef } = await openProfile();
@@ -331,6 +334,21 @@ describe('the date of birth', () => {
     act(() => picker.props.onConfirm(new Date(2001, 1, 3, 0, 30)));
     await waitFor(() => expect(input('dob').props.value).toBe('2001-02-03'));
     expect(screen.queryByTestId('date-picker-modal')).toBeNull();
+  });
+
+  // A pick early in the device's day is the day before in London east of it, and one late in the
+  // day is the day after in London west of it: in any zone but London's, one of them would move.
+  it.each([
+    [new Date(2001, 1, 3, 0, 30), '2001-02-03'],
+    [new Date(2001, 1, 3, 23, 30), '2001-02-03'],
+    [new Date(1999, 2, 28, 0, 15), '1999-03-28'],
+    [new Date(1999, 9, 31, 23, 45), '1999-10-31'],
+  ])('a pick at %s stores the day the device showed, %s', async (picked, day) => {
+    await setRemoteValues(EDITABLE);
+    await openProfile();
+    fireEvent.press(screen.getByTestId('date-picker'));
+    act(() => screen.getByTestId('date-picker-modal').props.onConfirm(picked));
+    await waitFor(() => expect(input('dob').props.value).toBe(day));
   });
 
   it('shows the age message for a missing date of birth the worker can edit', async () => {

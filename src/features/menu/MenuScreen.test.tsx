@@ -1,7 +1,6 @@
 // The menu over real HTTP against fake-backend: header, rows by remote values, links, failures
 // and sign-out.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { FakeBackend } from '../../../jest/fakeBackend';
@@ -12,6 +11,10 @@ import { announceRemoteConfigFetch, menuRouteNames, renderMenuApp, signInAs } fr
 let backend: FakeBackend;
 let logger: typeof import('../../shared/logger').logger;
 const screenBackend = setUpScreenBackend();
+
+// Real HTTP on a busy machine: give answers time.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 beforeAll(() => {
   ({ backend, logger } = screenBackend);
@@ -107,9 +110,10 @@ describe('header', () => {
     renderMenuApp();
     expect(await screen.findByText('There was a problem loading your profile information.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(logger.error).toHaveBeenCalledWith('Error fetching current worker menu data', expect.anything());
+    expect(screen.getAllByText('There was a problem loading your profile information.')).toHaveLength(1);
     expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Settings')).toBeOnTheScreen();
-  }, 20000);
+  });
 
   it('draws empty lines while the answer is late, then the worker', async () => {
     await signInAs(backend);
@@ -117,7 +121,7 @@ describe('header', () => {
     renderMenuApp();
     expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Logout')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('menu-full-name')).toHaveTextContent('Alex Morgan'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('menu-full-name')).toHaveTextContent('Alex Morgan'));
     expect(screen.queryByText('There was a problem loading your profile information.')).toBeNull();
   });
 });
@@ -190,7 +194,7 @@ describe('sign-out', () => {
     expect(getStorageItem(PENDING_SIGN_OUT_KEY)).toBe('full');
     expect(await store.getRefreshToken()).not.toBeNull();
 
-    await waitFor(() => expect(getStorageItem(PENDING_SIGN_OUT_KEY)).toBeUndefined(), { timeout: 5000 });
+    await waitFor(() => expect(getStorageItem(PENDING_SIGN_OUT_KEY)).toBeUndefined());
     expect(await store.getAccessToken()).toBeNull();
     expect(await store.getRefreshToken()).toBeNull();
     expect(backend.deviceTokens.get('1001')?.has('test-device-token')).toBe(false);

@@ -1,5 +1,5 @@
 // The organisations list and the settings screen over real HTTP against fake-backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { FakeBackend } from '../../../jest/fakeBackend';
@@ -9,6 +9,10 @@ import { menuRouteNames, renderMenuApp, signInAs } from './testing/menuApp';
 let backend: FakeBackend;
 let logger: typeof import('../../shared/logger').logger;
 const screenBackend = setUpScreenBackend();
+
+// Real HTTP on a busy machine: give answers time.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 beforeAll(() => {
   ({ backend, logger } = screenBackend);
@@ -58,7 +62,7 @@ describe('organisations', () => {
     expect(await screen.findByText('There was a problem loading your organisations.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(logger.error).toHaveBeenCalledWith('Error fetching my organisations', expect.anything());
     expect(screen.queryByText('Northgate General Hospital')).toBeNull();
-  }, 20000);
+  });
 });
 
 describe('settings', () => {

@@ -1,18 +1,20 @@
-// Interface placeholder: the rota stack replaces this module.
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
 
-const Stack = createStackNavigator();
+import { PossibleSwapsScreen } from './PossibleSwapsScreen';
+import { RosterScreen } from './RosterScreen';
 
-function Placeholder() {
-  return <View style={{ flex: 1 }} testID="rota-placeholder" />;
-}
+export type RosterStackParamList = {
+  Rota: undefined;
+  PossibleSwaps: { eventToSwapId?: string };
+};
+
+const Stack = createStackNavigator<RosterStackParamList>();
 
 export function RosterStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Rota" component={Placeholder} />
-      <Stack.Screen name="PossibleSwaps" component={Placeholder} />
+    <Stack.Navigator initialRouteName="Rota" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Rota" component={RosterScreen} />
+      <Stack.Screen name="PossibleSwaps" component={PossibleSwapsScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,7 +7,8 @@ import {
 export { MessagingAuthorizationStatus } from './messagingStatus';
 export type { MessagingAuthorizationStatusValue, PushMessage } from './messagingStatus';
 
-// The browser build receives no push messages and has no device token.
+// The browser build, and a phone build without the Google service files,
+// receive no push messages and have no device token.
 export function onForegroundMessage(_listener: (message: PushMessage) => void): () => void {
   return () => {};
 }
@@ -27,7 +28,7 @@ export async function askProvisionalMessagingPermission(): Promise<MessagingAuth
 }
 
 export async function getPushToken(): Promise<string> {
-  throw new Error('Push messaging is not available in the browser build');
+  throw new Error('Push messaging is not available in this build');
 }
 
 export async function deletePushToken(): Promise<void> {}

@@ -9,11 +9,10 @@ type Inspector = {
 
 // The inspector records every request, passwords and tokens included, so only
 // development builds may contain it. The test reads the inlined build variable
-// itself, which lets the bundler drop the require from demo and production
-// bundles; it matches how the build settings read ENV (anything else is
-// development).
+// itself, which lets the bundler drop the require from every other bundle; it
+// matches how the build settings read ENV (only "development" is development).
 const inspector: Inspector | null =
-  process.env.EXPO_PUBLIC_ENV !== 'demo' && process.env.EXPO_PUBLIC_ENV !== 'production'
+  process.env.EXPO_PUBLIC_ENV === 'development'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- must stay a plain require, see above
       toInspector(require('react-native-network-logger'))
     : null;

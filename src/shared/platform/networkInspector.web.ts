@@ -12,6 +12,5 @@ function BrowserNotice(_props: NetworkInspectorViewProps) {
 }
 
 export const NetworkInspectorView: ComponentType<NetworkInspectorViewProps> | null =
-  process.env.EXPO_PUBLIC_ENV !== 'demo' && process.env.EXPO_PUBLIC_ENV !== 'production'
-    ? BrowserNotice
+  process.env.EXPO_PUBLIC_ENV === 'development' ? BrowserNotice
     : null;

@@ -6,6 +6,8 @@ import {
   type RemoteConfig,
 } from '@react-native-firebase/remote-config';
 
+import { firebaseInBuild } from './firebaseInBuild';
+import * as withoutFirebase from './remoteConfig.web';
 import type { RemoteConfigDefaults, RemoteConfigValue } from './remoteConfigValue';
 
 // Created on first use: getting the instance at load would touch the native
@@ -21,20 +23,33 @@ type WithSetDefaults = RemoteConfig & {
   setDefaults(defaults: RemoteConfigDefaults): Promise<unknown>;
 };
 
-export function resetRemoteConfig(): Promise<void> {
-  return reset(remoteConfig());
-}
-
-export async function setRemoteConfigDefaults(defaults: RemoteConfigDefaults): Promise<void> {
+const withFirebase: typeof withoutFirebase = {
+  resetRemoteConfig: () => reset(remoteConfig()),
   // The modular setter (`defaultConfig = ...`) swallows a native failure; the
   // instance's own method reports it.
-  await (remoteConfig() as WithSetDefaults).setDefaults(defaults);
+  setRemoteConfigDefaults: async (defaults) => {
+    await (remoteConfig() as WithSetDefaults).setDefaults(defaults);
+  },
+  fetchAndActivateRemoteConfig: async () => {
+    await fetchAndActivate(remoteConfig());
+  },
+  getRemoteConfigValue: (name) => getValue(remoteConfig(), name),
+};
+
+const service = firebaseInBuild() ? withFirebase : withoutFirebase;
+
+export function resetRemoteConfig(): Promise<void> {
+  return service.resetRemoteConfig();
 }
 
-export async function fetchAndActivateRemoteConfig(): Promise<void> {
-  await fetchAndActivate(remoteConfig());
+export function setRemoteConfigDefaults(defaults: RemoteConfigDefaults): Promise<void> {
+  return service.setRemoteConfigDefaults(defaults);
+}
+
+export function fetchAndActivateRemoteConfig(): Promise<void> {
+  return service.fetchAndActivateRemoteConfig();
 }
 
 export function getRemoteConfigValue(name: string): RemoteConfigValue {
-  return getValue(remoteConfig(), name);
+  return service.getRemoteConfigValue(name);
 }

@@ -4,8 +4,8 @@ import {
   type RemoteConfigValue,
 } from './remoteConfigValue';
 
-// The browser build has no remote-config service: it holds the registered
-// defaults and fetches nothing.
+// The browser build, and a phone build without the Google service files, have
+// no remote-config service: they hold the registered defaults and fetch nothing.
 let defaults: RemoteConfigDefaults = {};
 
 export async function resetRemoteConfig(): Promise<void> {

@@ -2,12 +2,11 @@ import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RosteringHomeQueryResult, RosteringLeaveRequestsForWorkerResult } from '../../../api/queryDocuments';
-import type { RosteringLeaveRequestStatusEnum } from '../../../api/schemaEnums';
 import { inLondon } from '../../../shared/dates';
 import { durationString } from '../../../shared/formatters/duration';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
 import { BLUE, GLOBAL, GREY, ORANGE, QX_BLUE, QX_PURPLE } from '../../../shared/theme/colors';
-import { LeaveDetailsBottomSheetContext } from '../../leave/LeaveDetailsBottomSheet';
+import { LeaveDetailsBottomSheetContext, type LeaveDetailsRecord } from '../../leave/LeaveDetailsBottomSheet';
 import { ChevronDrawing } from '../homeDrawings';
 import { EmptyLeave } from './EmptyLeave';
 
@@ -22,27 +21,11 @@ export const LEAVE_BAR_COLOURS: Readonly<Record<string, string>> = {
 
 type LeaveNode = NonNullable<RosteringLeaveRequestsForWorkerResult['rosteringLeaveRequestsForWorker']>['nodes'][number];
 
-/** What opens the leave-details sheet for one request. */
-export type HomeLeaveDetailsRecord = {
-  id: string;
-  startDate: string;
-  endDate: string;
-  status: RosteringLeaveRequestStatusEnum | '';
-  createdAt: string;
-  total: number;
-  hoursInDay?: number | null;
-  reasonForLeave: string | null;
-  type: string;
-  organisationId: number | null;
-  rosteringOrganisationRegistrationId: number;
-  measurementType: string | null;
-};
-
 /** The record for a tapped row; null when the request or the worker lacks what the sheet needs. */
 export function leaveDetailsRecordOf(
   request: LeaveNode,
   home: RosteringHomeQueryResult | null | undefined,
-): HomeLeaveDetailsRecord | null {
+): LeaveDetailsRecord | null {
   const registrationId = home?.currentWorker?.rosteringOrganisationRegistrations?.[0]?.id;
   const organisationId = home?.currentWorker?.rosteringOrganisations?.[0]?.id;
   const leaveType = request.rosteringLeaveType?.leaveType;
@@ -125,12 +108,11 @@ export function UpcomingLeave({
   allShifts,
 }: Props) {
   const { openLeaveDetails } = useContext(LeaveDetailsBottomSheetContext);
-  const open = openLeaveDetails as unknown as (record: HomeLeaveDetailsRecord) => void;
   const requests = leaveData?.rosteringLeaveRequestsForWorker?.nodes ?? [];
 
   const onPressRow = (request: LeaveNode) => {
     const record = leaveDetailsRecordOf(request, allShifts);
-    if (record !== null) open(record);
+    if (record !== null) openLeaveDetails(record);
   };
 
   return (

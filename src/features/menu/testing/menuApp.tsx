@@ -1,7 +1,6 @@
 // For menu tests: the menu tab's stack inside a root stack with a stand-in for the signed-out
 // part, signed in as a seeded worker of fake-backend, with a remote-config fetch a test can
 // announce.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';

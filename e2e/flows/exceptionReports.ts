@@ -1,0 +1,200 @@
+// Exception reports in the web build against fake-backend: starting a report from the home
+// screen on a rostered shift, the picker sheet and "Save for later".
+import type { Page } from 'playwright-core';
+
+import { HOME_EVENT_IDS } from '../../fake-backend/features/home';
+import type { FakeBackend } from '../../fake-backend/server';
+import { check, type Flow } from '../flow';
+import { byTestId, openSignedIn } from '../session';
+
+const REGISTRATION_ID = 10011;
+
+const londonDay = (instant: string) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(instant));
+
+// Earlier wizard pages stay mounted, hidden, below the shown one: only the shown control counts.
+const shown = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
+const visible = (page: Page, id: string, timeout = 15_000) => shown(page, id).waitFor({ state: 'visible', timeout });
+const tap = async (page: Page, id: string) => {
+  await visible(page, id);
+  await shown(page, id).click();
+};
+
+async function openHome(page: Page, appUrl: string, backend: FakeBackend): Promise<void> {
+  await openSignedIn(page, appUrl, backend);
+  await visible(page, 'submit-exception-report', 30_000);
+}
+
+/** Opens a time or date field by its caption, types the value in the browser's picker and confirms. */
+async function pick(page: Page, caption: string, picker: string, value: string): Promise<void> {
+  await page.locator(`[aria-label="${caption}"]:visible`).first().click();
+  await page.locator(byTestId(`${picker}-date-picker--input`)).fill(value);
+  await page.locator(byTestId(`${picker}-date-picker--confirm`)).click();
+  await page.locator(byTestId(`${picker}-date-picker`)).waitFor({ state: 'detached' });
+}
+
+const choose = (page: Page, label: string) => page.locator(`[role="radio"][aria-label="${label}"]:visible`).first().click();
+
+async function chooseReasons(page: Page, categoryId: string, reasonIds: string[]): Promise<void> {
+  await tap(page, 'category-box');
+  await tap(page, `category-item-${categoryId}`);
+  await tap(page, 'reasons-box');
+  for (const id of reasonIds) await tap(page, `option-toggle-${id}`);
+  await tap(page, 'done-button');
+}
+
+/** From the check page to the submitted page: the id shown, and the report pending at the server. */
+async function submitAndFind(page: Page, backend: FakeBackend) {
+  await visible(page, 'submit-report');
+  await page.screenshot({ path: '/tmp/exreports-check.png', fullPage: true });
+  await tap(page, 'submit-report');
+  await visible(page, 'submitted-body');
+  const reports = backend.data().exceptionReports.reports;
+  check(reports.length === 1, `fake-backend holds ${reports.length} reports`);
+  const report = reports[0]!;
+  const body = (await page.locator(byTestId('submitted-body')).textContent()) ?? '';
+  check(body.includes(`#${report.id}.`), `the submitted page reads ${body}`);
+  check(report.status === 'pending', `the report is ${report.status}`);
+  const submits = backend.graphqlRequests('RosteringExceptionReportUpdate').filter((request) => request.variables?.status === 'pending');
+  check(submits.length === 1, `${submits.length} submissions arrived`);
+  await page.screenshot({ path: '/tmp/exreports-submitted.png' });
+  return report;
+}
+
+function seededEvent(backend: FakeBackend, id: string) {
+  const event = backend.data().home.events.find((candidate) => candidate.id === id);
+  if (!event) throw new Error(`no seeded event ${id}`);
+  return event;
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a report started from the home screen on a shift, with a category and two reasons, is saved as one draft',
+    async run({ page, appUrl, backend, problems }) {
+      await openHome(page, appUrl, backend);
+      await tap(page, 'submit-exception-report');
+      const shift = seededEvent(backend, HOME_EVENT_IDS.yesterdayLate);
+      await visible(page, `shift-row-${shift.id}`);
+      const period = async () => (await page.locator(byTestId('period-text')).textContent()) ?? '';
+      const firstPeriod = await period();
+      await page.screenshot({ path: '/tmp/exreports-select-shift.png' });
+
+      await tap(page, 'previous-days');
+      await page.waitForFunction((before) => document.querySelector('[data-testid="period-text"]')?.textContent !== before, firstPeriod);
+      check((await period()) !== firstPeriod, 'paging back did not move the window');
+      await tap(page, 'next-days');
+      await page.waitForFunction((before) => document.querySelector('[data-testid="period-text"]')?.textContent === before, firstPeriod);
+      const windows = backend.graphqlRequests('RosteringWorkerShifts').map((request) => request.variables);
+      check(windows[0]?.startsAtUntil === londonDay(shift.startsAt), `the first window ends on ${String(windows[0]?.startsAtUntil)}`);
+      check(windows.length === 2, `the shifts were asked ${windows.length} times (a window seen before comes from the cache)`);
+
+      await tap(page, `shift-row-${shift.id}`);
+      await tap(page, 'category-box');
+      await tap(page, 'category-item-31');
+      await tap(page, 'reasons-box');
+      await tap(page, 'option-toggle-311');
+      await tap(page, 'option-toggle-312');
+      await page.screenshot({ path: '/tmp/exreports-reasons-sheet.png' });
+      await tap(page, 'done-button');
+      await shown(page, 'details-input').fill('Stayed two hours after handover to cover the ward');
+      await page.screenshot({ path: '/tmp/exreports-reason-step.png' });
+
+      await tap(page, 'save-for-later');
+      await page.getByText('Exception report added as a draft!').waitFor({ state: 'visible', timeout: 15_000 });
+      await visible(page, 'submit-exception-report');
+      await page.screenshot({ path: '/tmp/exreports-saved.png' });
+
+      const creates = backend.graphqlRequests('RosteringExceptionReportCreate');
+      check(creates.length === 1, `${creates.length} creates arrived`);
+      const sent = creates[0]?.variables ?? {};
+      check(sent.rosteringOrganisationRegistrationId === REGISTRATION_ID, `registration ${String(sent.rosteringOrganisationRegistrationId)}`);
+      check(sent.rosteringEventId === Number(shift.id), `event ${String(sent.rosteringEventId)}`);
+      check(sent.shiftDate === londonDay(shift.startsAt), `the shift's day went as ${String(sent.shiftDate)}`);
+      check(JSON.stringify(sent.rosteringExceptionReportReasonIds) === '[311,312]', `reasons ${JSON.stringify(sent.rosteringExceptionReportReasonIds)}`);
+      check(sent.details === 'Stayed two hours after handover to cover the ward', `details ${String(sent.details)}`);
+      const reports = backend.data().exceptionReports.reports;
+      check(reports.length === 1 && reports[0]?.status === 'draft', `fake-backend holds ${JSON.stringify(reports.map((report) => report.status))}`);
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a full report on a rostered shift goes through the check page to the submitted page, stored as pending with every answer',
+    async run({ page, appUrl, backend, problems }) {
+      await openHome(page, appUrl, backend);
+      await tap(page, 'submit-exception-report');
+      const shift = seededEvent(backend, HOME_EVENT_IDS.yesterdayLate);
+      await tap(page, `shift-row-${shift.id}`);
+      await chooseReasons(page, '31', ['311']);
+      await shown(page, 'details-input').fill('Handover ran late');
+      await tap(page, 'next-button');
+
+      await choose(page, 'Yes');
+      await pick(page, 'Actual Start Time', 'start', '13:30');
+      await pick(page, 'Actual End Time', 'end', '23:15');
+      await pick(page, 'Original allocated break duration (hr / min)', 'originalBreak', '00:30');
+      await pick(page, 'How long was your actual break?', 'break', '00:20');
+      await page.screenshot({ path: '/tmp/exreports-actual.png' });
+      await tap(page, 'next-button');
+
+      await choose(page, 'Yes');
+      await choose(page, 'TOIL (Time off in Lieu)');
+      await shown(page, 'clinician-input').fill('Dr Ade Bello');
+      await page.screenshot({ path: '/tmp/exreports-details.png' });
+      await tap(page, 'next-button');
+      const report = await submitAndFind(page, backend);
+
+      const expected: Record<string, unknown> = {
+        shiftDate: londonDay(shift.startsAt),
+        rosteringEventId: Number(shift.id),
+        shiftScheduledStartTime: '14:00',
+        shiftScheduledEndTime: '22:00',
+        shiftActualStartTime: '13:30',
+        shiftActualEndTime: '23:15',
+        breakScheduledTime: '00:30',
+        breakActualTime: '00:20',
+        differenceInWorkedHours: 'yes',
+        patientSafetyImpacted: 'yes',
+        requestedCompensation: 'time_off_in_lieu',
+        mostSeniorClinician: 'Dr Ade Bello',
+        details: 'Handover ran late',
+      };
+      for (const [field, value] of Object.entries(expected)) {
+        const stored = (report as Record<string, unknown>)[field];
+        check(stored === value, `${field} is stored as ${JSON.stringify(stored)}, not ${JSON.stringify(value)}`);
+      }
+      check(JSON.stringify(report.reasonIds) === '[311]', `reasons ${JSON.stringify(report.reasonIds)}`);
+      check(backend.graphqlRequests('RosteringExceptionReportCreate').length === 1, 'the report was created more than once');
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a report entered by hand goes through to the submitted page with the day the worker picked',
+    async run({ page, appUrl, backend, problems }) {
+      await openHome(page, appUrl, backend);
+      await tap(page, 'submit-exception-report');
+      await tap(page, 'manual-entry-button');
+      await shown(page, 'rota-input').fill('Acute Medicine Rota');
+      const day = londonDay(new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString());
+      await pick(page, 'What date was the shift on?', 'date', day);
+      await pick(page, 'Original Start Time', 'start', '08:00');
+      await pick(page, 'Original End Time', 'end', '20:00');
+      await page.screenshot({ path: '/tmp/exreports-manual.png' });
+      await tap(page, 'next-button');
+
+      await chooseReasons(page, '33', ['331']);
+      await tap(page, 'next-button');
+      await choose(page, 'No');
+      await tap(page, 'next-button');
+      await choose(page, 'No');
+      await tap(page, 'next-button');
+      const report = await submitAndFind(page, backend);
+
+      check(report.shiftDate === day, `the day is stored as ${String(report.shiftDate)}, not ${day}`);
+      check(report.location === 'Acute Medicine Rota', `location ${String(report.location)}`);
+      check(report.rosteringEventId === null, 'a hand-entered report names an event');
+      check(report.shiftActualStartTime === '' && report.differenceInWorkedHours === 'no', 'the actual hours are not those of "No"');
+      check(report.requestedCompensation === null, 'a compensation was asked for a category without one');
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+];

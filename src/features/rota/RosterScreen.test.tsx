@@ -1,0 +1,172 @@
+// The rota tab over real HTTP against fake-backend.
+ 
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FailureMode } from '../../../fake-backend/server';
+import { currentWeekStart, dayKeyOf } from './rotaDays';
+import { weekHeaderText, getWeekRangeKey } from './rotaSections';
+import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
+
+const context = setUpRotaBackend();
+let RosterStack: typeof import('./RosterStack').RosterStack;
+beforeAll(() => {
+  ({ RosterStack } = require('./RosterStack'));
+});
+
+const ownRequests = () => context.backend.graphqlRequests('rosteringQueryForShifts');
+const teamRequests = () => context.backend.graphqlRequests('TeamRosterPaginated');
+
+type SeededEvent = { id: string; startsAt: string; workerId: string | null; eventWithPublicUserInfo: { grade: { id: string; title: string | null } | null; firstName: string | null } };
+const ownSeeded = (from: string): SeededEvent[] =>
+  (context.backend.data().home as unknown as { events: SeededEvent[] }).events.filter((event) => event.workerId === '1001' && dayKeyOf(event.startsAt) >= from);
+
+/** The list the screen shows (the recycling list's data). */
+function shownItems(): unknown[] {
+  const lists = screen.UNSAFE_getAllByType(FlashList);
+  return lists[lists.length - 1]!.props.data as unknown[];
+}
+
+/** The list reports its end `times` times in a row, as a fast scroll can. */
+async function reachEnd(times = 1) {
+  const lists = screen.UNSAFE_getAllByType(FlashList);
+  await act(async () => {
+    for (let count = 0; count < times; count += 1) lists[lists.length - 1]!.props.onEndReached();
+  });
+}
+
+describe('own rota', () => {
+  it('starts at this week\'s Monday under its week header and asks the calendar with an explicit count', async () => {
+    renderRota(<RosterStack />);
+    const weekStart = currentWeekStart();
+    const first = ownSeeded(weekStart)[0]!;
+    expect(await screen.findByText(weekHeaderText(getWeekRangeKey(dayKeyOf(first.startsAt))))).toBeTruthy();
+    expect(ownRequests().map((request) => request.variables)).toEqual([{ startsAtFrom: weekStart, first: 15 }]);
+    expect(context.backend.graphqlRequests('rosteringQuery')[0]?.variables).toEqual({ startsAtFrom: weekStart, first: 400 });
+    expect(shownItems().filter((item) => typeof item !== 'string')).toHaveLength(15);
+    expect(screen.getByTestId('your-rota-button')).toBeTruthy();
+    expect(screen.queryByTestId('filter-button')).toBeNull();
+  });
+
+  it('asks each further page once, appends it, and stops at the last page', async () => {
+    renderRota(<RosterStack />);
+    await waitFor(() => expect(shownItems().length).toBeGreaterThan(0));
+    const total = ownSeeded(currentWeekStart()).length;
+    // The list reports its end twice before each page arrives.
+    const rows = () => shownItems().filter((item) => typeof item !== 'string');
+    while (rows().length < total) {
+      const before = rows().length;
+      await reachEnd(2);
+      await waitFor(() => expect(rows().length).toBeGreaterThan(before));
+    }
+    const ids = (shownItems().filter((item) => typeof item !== 'string') as { id: string }[]).map((item) => item.id);
+    expect(new Set(ids).size).toBe(total);
+    const cursors = ownRequests().map((request) => request.variables?.after ?? null);
+    expect(new Set(cursors).size).toBe(cursors.length);
+    expect(cursors).toHaveLength(Math.ceil(total / 15));
+    for (const request of ownRequests()) expect(request.variables).toMatchObject({ startsAtFrom: currentWeekStart(), first: 15 });
+    await reachEnd();
+    expect(ownRequests()).toHaveLength(cursors.length);
+    expect(screen.queryByTestId('roster-list-footer')).toBeNull();
+  }, 40000);
+
+  it('opens a shift row in the shift-details sheet with the shift id', async () => {
+    renderRota(<RosterStack />);
+    const [row] = await screen.findAllByTestId('open-sheet-button');
+    fireEvent.press(row!);
+    expect(openBottomSheet).toHaveBeenCalledWith(expect.any(Number), 'shift', expect.objectContaining({ eventType: 'shift' }), undefined);
+  });
+
+  it('reloads from a tapped calendar day, closes the calendar and keeps the team list\'s start', async () => {
+    renderRota(<RosterStack />);
+    await screen.findAllByTestId('week-header');
+    fireEvent.press(screen.getByTestId('calendar-header'));
+    expect(await screen.findByText('Calendar')).toBeTruthy();
+    const later = ownSeeded(currentWeekStart()).find((event) => event.startsAt > ownSeeded(currentWeekStart())[20]!.startsAt && (event as unknown as { eventType: string }).eventType === 'shift')!;
+    const day = dayKeyOf(later.startsAt);
+    const cells = await screen.findAllByTestId('expandable-day');
+    const cell = cells.find((candidate) => within(candidate).queryByText(String(Number(day.slice(8)))) && candidate.props.accessibilityState?.disabled !== true);
+    expect(cell).toBeTruthy();
+    // The grid shows every month; tap the cell of that very day.
+    const { pressCalendar } = screen.UNSAFE_getByProps({ openBottomDrawer: false }).props as { pressCalendar: (day: string) => void };
+    await act(async () => pressCalendar(day));
+    await waitFor(() => expect(ownRequests().some((request) => request.variables?.startsAtFrom === day)).toBe(true));
+    expect(await screen.findByText(weekHeaderText(getWeekRangeKey(day)))).toBeTruthy();
+    expect(screen.queryByText('Calendar')).toBeNull();
+    expect(openBottomSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('team rota', () => {
+  it('asks without grades, then with the grades chosen in the filter sheet, and shows only those workers', async () => {
+    renderRota(<RosterStack />);
+    fireEvent.press(await screen.findByTestId('team-rota-button'));
+    await screen.findAllByTestId('people-rota-card');
+    expect(teamRequests()[0]?.variables).toEqual({ from: currentWeekStart(), onlyAssignedShifts: true, first: 15 });
+
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await within(screen.getByTestId('hideButton--content')).findByText('ST3'));
+    expect(screen.getByText('Filters (1)')).toBeTruthy();
+    await waitFor(() => expect(teamRequests().at(-1)?.variables).toEqual({ from: currentWeekStart(), onlyAssignedShifts: true, first: 15, workerGradeIds: [61] }));
+    await waitFor(() => {
+      const rows = shownItems().filter((item) => typeof item !== 'string') as { grade: string }[];
+      expect(rows.length).toBeGreaterThan(0);
+      expect(new Set(rows.map((row) => row.grade))).toEqual(new Set(['ST3']));
+    });
+  });
+
+  it('forgets the chosen grades and the activities switch at sign-out', async () => {
+    const { runSignOutResets } = require('../../session/signOutRegistry') as typeof import('../../session/signOutRegistry');
+    renderRota(<RosterStack />);
+    fireEvent.press(await screen.findByTestId('team-rota-button'));
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await within(screen.getByTestId('hideButton--content')).findByText('F2'));
+    fireEvent.press(screen.getByTestId('option-toggle-1'));
+    expect(screen.getByText('Filters (1)')).toBeTruthy();
+    await act(() => runSignOutResets());
+    expect(screen.getByText('Filters (0)')).toBeTruthy();
+    expect(screen.getByTestId('option-toggle-off')).toBeTruthy();
+  });
+});
+
+describe('failures', () => {
+  const cases: [string, FailureMode, string | null][] = [
+    ['a 500', { kind: 'status', status: 500 }, 'There was a problem loading your shifts.'],
+    ['UNAUTHENTICATED', { kind: 'graphqlError', code: 'UNAUTHENTICATED' }, 'There was a problem loading your shifts.'],
+    ['a null payload', { kind: 'answer', body: JSON.stringify({ data: { rosteringEvents: null } }) }, null],
+    ['an answer with errors', { kind: 'answer', body: JSON.stringify({ data: null, errors: [{ message: 'boom' }] }) }, 'There was a problem loading your shifts.'],
+  ];
+  it.each(cases)('the own rota after %s: no crash, the fixed toast, the screen goes on', async (_case, mode, toast) => {
+    context.backend.fail(mode, { operationName: 'rosteringQueryForShifts', times: Infinity });
+    renderRota(<RosterStack />);
+    if (toast) {
+      expect(await screen.findByText(toast, {}, { timeout: 15000 })).toBeTruthy();
+      expect(context.logger.error).toHaveBeenCalledWith('Error fetching rostering shifts', expect.anything());
+    } else {
+      await waitFor(() => expect(ownRequests()).toHaveLength(1));
+    }
+    expect(screen.getByTestId('your-rota-button')).toBeTruthy();
+    expect(screen.queryByTestId('open-sheet-button')).toBeNull();
+  }, 20000);
+
+  it('a stalled further page keeps the footer spinner until it arrives, then appends once', async () => {
+    renderRota(<RosterStack />);
+    await waitFor(() => expect(shownItems().length).toBeGreaterThan(0));
+    context.backend.fail({ kind: 'delay', ms: 600 }, { operationName: 'rosteringQueryForShifts' });
+    await reachEnd(2);
+    expect(await screen.findByTestId('roster-list-footer')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('roster-list-footer')).toBeNull());
+    await waitFor(() => expect(shownItems().filter((item) => typeof item !== 'string').length).toBeGreaterThanOrEqual(30));
+    const cursors = ownRequests().map((request) => request.variables?.after ?? null);
+    expect(new Set(cursors).size).toBe(cursors.length);
+  });
+
+  it('a failed calendar query and team query toast their own texts', async () => {
+    context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'rosteringQuery', times: Infinity });
+    context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'TeamRosterPaginated', times: Infinity });
+    renderRota(<RosterStack />);
+    expect(await screen.findByText('There was a problem loading calendar data.', {}, { timeout: 15000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('team-rota-button'));
+    expect(await screen.findByText('There was a problem loading the team roster.', {}, { timeout: 15000 })).toBeTruthy();
+  }, 30000);
+});

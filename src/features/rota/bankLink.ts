@@ -1,0 +1,4 @@
+// Opens the sibling staff-bank app; true once it has opened.
+export async function openBankApp(): Promise<boolean | undefined> {
+  return undefined;
+}

@@ -1,0 +1,121 @@
+import type { TeamRotaEvent } from '../../api/queryDocuments';
+import type { EventActivities } from '../../session/activities';
+import {
+  getActivityName,
+  getCoWorkers,
+  getDatesFromWeekRangeKey,
+  getSections,
+  getWeekRangeKey,
+  weekHeaderText,
+} from './rotaSections';
+
+const at = (startsAt: string, id = startsAt) => ({ id, startsAt });
+
+describe('week keys and headers', () => {
+  it.each([
+    ['2024-01-15', '2024-01-15:2024-01-21'],
+    ['2024-01-21', '2024-01-15:2024-01-21'],
+    ['2024-01-22', '2024-01-22:2024-01-28'],
+    // the week in which British Summer Time ends, and the one in which it starts
+    ['2024-10-27', '2024-10-21:2024-10-27'],
+    ['2024-10-28', '2024-10-28:2024-11-03'],
+    ['2024-03-31', '2024-03-25:2024-03-31'],
+    ['2025-01-01', '2024-12-30:2025-01-05'],
+    ['2024-02-29', '2024-02-26:2024-03-03'],
+  ])('%s lies in the week %s', (day, key) => {
+    expect(getWeekRangeKey(day)).toBe(key);
+    expect(getDatesFromWeekRangeKey(key)).toEqual({ startDate: key.slice(0, 10), endDate: key.slice(11) });
+  });
+
+  it.each([
+    ['2024-01-15:2024-01-21', '15 - 21st January'],
+    ['2024-01-29:2024-02-04', '29 - 4th February'],
+    ['2024-07-01:2024-07-07', '01 - 7th July'],
+    ['2024-10-21:2024-10-27', '21 - 27th October'],
+    ['2024-12-30:2025-01-05', '30 - 5th January'],
+  ])('%s is headed "%s"', (key, text) => {
+    expect(weekHeaderText(key)).toBe(text);
+  });
+});
+
+describe('getSections', () => {
+  it.each([
+    [
+      'by week',
+      [at('2024-01-15T08:00:00+00:00'), at('2024-01-17T08:00:00+00:00'), at('2024-01-22T08:00:00+00:00')],
+      true,
+      ['2024-01-15:2024-01-21', '2024-01-15T08:00:00+00:00', '2024-01-17T08:00:00+00:00', '2024-01-22:2024-01-28', '2024-01-22T08:00:00+00:00'],
+    ],
+    [
+      'an earlier key after another joins its section',
+      [at('2024-01-15T08:00:00+00:00'), at('2024-01-22T08:00:00+00:00'), at('2024-01-16T08:00:00+00:00')],
+      true,
+      ['2024-01-15:2024-01-21', '2024-01-15T08:00:00+00:00', '2024-01-16T08:00:00+00:00', '2024-01-22:2024-01-28', '2024-01-22T08:00:00+00:00'],
+    ],
+    [
+      'by day, keyed by the server text before "T" (not the device day)',
+      [at('2024-10-27T00:30:00+01:00'), at('2024-10-27T23:30:00+00:00'), at('2024-10-28T00:10:00+00:00')],
+      false,
+      ['2024-10-27', '2024-10-27T00:30:00+01:00', '2024-10-27T23:30:00+00:00', '2024-10-28', '2024-10-28T00:10:00+00:00'],
+    ],
+    ['nothing', [], true, []],
+  ])('%s', (_case, items, byWeek, expected) => {
+    const list = getSections(items, byWeek).map((item) => (typeof item === 'string' ? item : item.id));
+    expect(list).toEqual(expected);
+  });
+});
+
+const teamEvent = (overrides: Partial<TeamRotaEvent> = {}): TeamRotaEvent => ({
+  id: '11',
+  eventType: 'shift',
+  // 23:30 London on the night the clocks go back, 07:30 the next morning
+  startsAt: '2024-10-26T23:30:00+01:00',
+  endsAt: '2024-10-27T07:30:00+00:00',
+  scheduleable: { __typename: 'RosteringShift', id: '5', shiftType: { id: '1', name: 'Night' }, organisationActivity: { id: '3', name: 'Ward Cover' } },
+  eventWithPublicUserInfo: {
+    id: 11,
+    profilePictureUrl: '/a.png',
+    firstName: 'Jordan',
+    lastName: 'Lee',
+    grade: { id: '61', title: 'ST3', colour: '#7B61FF' },
+  },
+  ...overrides,
+});
+
+describe('team rows', () => {
+  it('gives one row per event under its day, with London times', () => {
+    expect(getCoWorkers([teamEvent(), teamEvent({ id: '12', eventWithPublicUserInfo: null, scheduleable: null })])).toEqual([
+      '2024-10-26',
+      {
+        id: '11',
+        avatarURL: '/a.png',
+        name: 'Jordan Lee',
+        grade: 'ST3',
+        colour: '#7B61FF',
+        time: '23:30 - 07:30',
+        date: '2024-10-26',
+        startsAt: '2024-10-26T23:30:00+01:00',
+        activity: 'Ward Cover',
+      },
+      { id: '12', avatarURL: '', name: '', grade: '', colour: '', time: '23:30 - 07:30', date: '2024-10-26', startsAt: '2024-10-26T23:30:00+01:00' },
+    ]);
+  });
+});
+
+describe('getActivityName', () => {
+  const activities: EventActivities[] = [
+    { eventId: 1, activities: [{ name: 'Ward Round', siteIds: [], locationIds: [] }, { name: 'Clinic', siteIds: [], locationIds: [] }], alsoWorkingOnShiftEventIds: [] },
+    { eventId: 2, activities: [{ name: 'Clinic', siteIds: [], locationIds: [] }], alsoWorkingOnShiftEventIds: [] },
+    { eventId: 3, activities: [], alsoWorkingOnShiftEventIds: [] },
+  ];
+  it.each([
+    ['1', activities, '2 activities'],
+    ['2', activities, 'Clinic'],
+    ['3', activities, undefined],
+    ['4', activities, undefined],
+    [undefined, activities, undefined],
+    ['1', undefined, undefined],
+  ])('event %s gives %s', (id, answer, label) => {
+    expect(getActivityName(id, answer)).toBe(label);
+  });
+});
