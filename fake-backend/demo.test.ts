@@ -1,15 +1,15 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT, serveStatic, type StaticServer } from '../e2e/harness';
 
-function get(url: string, path: string): Promise<number> {
+function get(url: string, path: string, agent?: Agent): Promise<number> {
   return new Promise((done, fail) => {
     const { hostname, port } = new URL(url);
-    request({ hostname, port, path }, (response) => {
+    request({ hostname, port, path, agent }, (response) => {
       response.resume();
       done(response.statusCode ?? 0);
     })
@@ -36,6 +36,19 @@ describe('the demo', () => {
     expect(await get(server.url, path)).toBe(400);
     expect(await get(server.url, '/')).toBe(200);
     expect(await get(server.url, '/../../etc/passwd')).toBe(200);
+  });
+
+  it('stops serving at once, even with a browser connection kept alive', async () => {
+    const other = await serveStatic(root);
+    const agent = new Agent({ keepAlive: true });
+    try {
+      expect(await get(other.url, '/', agent)).toBe(200);
+      const started = Date.now();
+      await other.close();
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(

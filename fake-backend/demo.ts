@@ -10,6 +10,9 @@ import { SEEDED_IDENTITY_SERVER_PASSWORD } from './identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from './seed';
 import { startFakeBackend, type FakeBackend } from './server';
 
+// The servers get this long to close before the process ends anyway.
+const STOP_TIME_LIMIT_MS = 2000;
+
 async function main(): Promise<void> {
   const port = Number(process.env.FAKE_BACKEND_PORT ?? 4000);
   const workDir = mkdtempSync(join(tmpdir(), 'sorvantik-demo-'));
@@ -33,7 +36,9 @@ async function main(): Promise<void> {
     process.on(signal, () => {
       if (stopping) return;
       stopping = true;
-      Promise.allSettled([closeServer?.(), backend?.stop()]).finally(() => process.exit(0));
+      const stopped = Promise.allSettled([closeServer?.(), backend?.stop()]);
+      const limit = new Promise((done) => setTimeout(done, STOP_TIME_LIMIT_MS).unref());
+      void Promise.race([stopped, limit]).finally(() => process.exit(0));
     });
   }
   backend = await startFakeBackend({ port, host: '127.0.0.1', quiet: true });

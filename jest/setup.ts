@@ -193,3 +193,34 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
     },
   };
 });
+
+// --- Animations on the native driver: the preset's stand-in ends each one on a timer, which a
+// test cannot wrap; the end (a stack card settling, say) is delivered inside act() as a native
+// event would be rendered, so it prints no act() warning.
+{
+  type AnimationEnd = (result: { finished: boolean }) => void;
+  const { act } = require('react') as { act(callback: () => void): void };
+  const { NativeModules } = require('react-native') as { NativeModules: { NativeAnimatedModule: { startAnimatingNode: jest.Mock } } };
+  NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (_animation: number, _node: number, _config: unknown, end: AnimationEnd) => {
+      setTimeout(() => {
+        // While a test waits (findBy, waitFor) updates need no act(), and act() is not allowed.
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) {
+          end({ finished: true });
+          return;
+        }
+        act(() => end({ finished: true }));
+      }, 16);
+    },
+  );
+}
+
+// --- The stack navigator's own code reads React Native's deprecated InteractionManager and
+// prints a notice in every file that mounts a stack; only that notice is left out.
+{
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    warn(...args);
+  };
+}

@@ -153,8 +153,13 @@ export const flows: Flow[] = [
       check(!(await swaps.isDisabled()), '"View swaps" is disabled for tomorrow');
       await swaps.click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
-      await page.locator(byTestId('rota-placeholder')).last().waitFor({ state: 'visible', timeout: 10_000 });
+      // The rota tab's possible-swaps screen asks for the swaps of that event.
+      const deadline = Date.now() + 15_000;
+      while (backend.graphqlRequests('rosteringSwaps').length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
+      const [swapsAsked] = backend.graphqlRequests('rosteringSwaps');
+      check(swapsAsked?.variables?.eventIdForSwap === Number(tomorrow.id), `the possible swaps were asked with ${JSON.stringify(swapsAsked?.variables)}`);
       check(await page.locator(byTestId('hey-text')).isHidden(), 'the home screen is still shown');
+      await page.screenshot({ path: '/tmp/home-possible-swaps.png' });
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -168,8 +173,9 @@ export const flows: Flow[] = [
       await page.locator(byTestId('login')).first().waitFor({ state: 'visible', timeout: 20_000 });
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached', timeout: 5_000 });
       await page.screenshot({ path: '/tmp/home-signed-out.png' });
-      const raised = await page.locator(byTestId('hideButton')).evaluate((node) => getComputedStyle(node).zIndex);
-      check(raised === '0', `the sheet's backdrop stays raised (z-index ${raised})`);
+      // Every sheet host's backdrop lies beneath the signed-out screen.
+      const raised = await page.locator(byTestId('hideButton')).evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).zIndex));
+      check(raised.every((zIndex) => zIndex === '0'), `a sheet's backdrop stays raised (z-indexes ${raised.join(', ')})`);
     },
   },
 ];

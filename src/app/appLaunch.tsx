@@ -4,21 +4,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { client } from '../session/client';
 import { ErrorBoundary } from '../shared/ErrorBoundary';
+import { AppFrame } from '../shared/layout/appFrame';
 import { ToastProvider } from '../shared/toasts/ToastProvider';
 import { App } from './App';
 
-// The root component the entry registers.
+// The root component the entry registers. The frame is the whole screen on a phone and a
+// phone-width column in the web build.
 export function appLaunch() {
   return (
-    <ErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
-        <ToastProvider>
-          <ApolloProvider client={client}>
-            <App />
-          </ApolloProvider>
-        </ToastProvider>
-      </GestureHandlerRootView>
-    </ErrorBoundary>
+    <AppFrame>
+      <ErrorBoundary>
+        <GestureHandlerRootView style={styles.root}>
+          <ToastProvider>
+            <ApolloProvider client={client}>
+              <App />
+            </ApolloProvider>
+          </ToastProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </AppFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderSignedOutApp } from './testing/signedOutApp';
 
@@ -13,7 +13,7 @@ it('a production build has no network screen in the signed-out stack, and no but
   await screen.findByTestId('login');
   expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).not.toContain('NetworkScreen');
 
-  navigationRef.navigate('AuthStack', { screen: 'LoginScreen' });
+  act(() => navigationRef.navigate('AuthStack', { screen: 'LoginScreen' }));
   await screen.findByTestId('loginButton');
   expect(screen.queryByTestId('NetworkButton')).toBeNull();
 });

@@ -138,6 +138,15 @@ describe('failures give an empty list', () => {
 describe('the answer is checked item by item', () => {
   const good = { eventId: 7, activities: [{ name: 'Ward round', siteIds: [71], locationIds: ['711'] }], alsoWorkingOnShiftEventIds: [8] };
 
+  it('drops malformed items of a real answer and passes the rest on', async () => {
+    backend.fail(
+      { kind: 'answer', body: JSON.stringify([{ eventId: null, activities: [] }, { ...good, activities: [{ name: null }, ...good.activities] }]) },
+      { path: ACTIVITIES_PATH },
+    );
+    expect(await activities.getActivities('7', token)).toEqual([good]);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
   it.each<[string, unknown, unknown[]]>([
     ['a well-formed item', [good], [good]],
     ['an item with its eventId as text', [{ ...good, eventId: '7' }], []],
@@ -154,14 +163,5 @@ describe('the answer is checked item by item', () => {
     ],
   ])('%s', (_case, answer, expected) => {
     expect(activities.readEventActivities(answer)).toEqual(expected);
-  });
-
-  it('drops malformed items of a real answer and passes the rest on', async () => {
-    backend.fail(
-      { kind: 'answer', body: JSON.stringify([{ eventId: null, activities: [] }, { ...good, activities: [{ name: null }, ...good.activities] }]) },
-      { path: ACTIVITIES_PATH },
-    );
-    expect(await activities.getActivities('7', token)).toEqual([good]);
-    expect(logger.error).not.toHaveBeenCalled();
   });
 });

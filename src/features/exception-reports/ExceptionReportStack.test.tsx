@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EXCEPTION_REPORT_ROUTES } from './ExceptionReportStack';

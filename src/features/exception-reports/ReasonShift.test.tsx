@@ -1,6 +1,5 @@
 // The start of the wizard over real HTTP: shift choice, the picker sheet, the reason step and
 // its "Save for later", with the stand-in's clock fixed.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';

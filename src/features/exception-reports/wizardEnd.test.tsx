@@ -1,6 +1,5 @@
 // A hand-entered report from page 1 to the submitted page over real HTTP, and the failures of
 // the further-details step and the check page.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FailureMode } from '../../../fake-backend/server';

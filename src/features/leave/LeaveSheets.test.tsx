@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';

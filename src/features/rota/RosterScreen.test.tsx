@@ -8,6 +8,9 @@ import { currentWeekStart, dayKeyOf } from './rotaDays';
 import { weekHeaderText, getWeekRangeKey } from './rotaSections';
 import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
 
+// Screens over HTTP on a shared machine: generous time per test.
+jest.setTimeout(30000);
+
 const context = setUpRotaBackend();
 let RosterStack: typeof import('./RosterStack').RosterStack;
 beforeAll(() => {

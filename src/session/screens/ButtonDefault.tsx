@@ -1,10 +1,12 @@
-import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppScreen } from '../../shared/layout/appFrame';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL } from '../../shared/theme/colors';
 import { Emblem } from './drawings';
 
-const screen = Dimensions.get('screen');
+// 87 % of the screen's width (the column's in the web build).
+const WIDTH_SHARE = 0.87;
 
 export type ButtonDefaultProps = {
   title: string;
@@ -17,8 +19,9 @@ export type ButtonDefaultProps = {
 
 /** The white button of the landing screen. */
 export function ButtonDefault({ title, icon = false, styleButton, onPress, testID }: ButtonDefaultProps) {
+  const width = useAppScreen().width * WIDTH_SHARE;
   return (
-    <Pressable testID={testID} onPress={onPress} accessibilityRole="button" style={[styleButton, styles.button]}>
+    <Pressable testID={testID} onPress={onPress} accessibilityRole="button" style={[styleButton, styles.button, { width }]}>
       {icon ? <Emblem width={28} height={28} testID={testID === undefined ? undefined : `${testID}--icon`} /> : null}
       <PoppinsText variant="medium" style={[styles.title, icon ? styles.titleAfterIcon : null]}>
         {title}
@@ -35,7 +38,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 56,
-    width: screen.width * 0.87,
   },
   title: {
     fontSize: 14,

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RosteringEventTypeEnum } from '../../api/schemaEnums';
 import { BackgroundGradient } from '../../shared/BackgroundGradient';
+import { useAppWindow } from '../../shared/layout/appFrame';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { ShiftType } from '../../shared/theme/shiftType';
 import { ShiftCard } from '../../shared/widgets/ShiftCard';
@@ -11,8 +12,7 @@ import type { AuthScreenProps } from '../authRoutes';
 import { ButtonDefault } from './ButtonDefault';
 import { LogoLetters } from './drawings';
 
-const screen = Dimensions.get('window');
-const CARD_WIDTH = screen.width * 0.88;
+const CARD_WIDTH_SHARE = 0.88;
 const CARD_HEIGHT = 130;
 
 // The demonstration cards, bottom first. Angles turn anticlockwise; the card rests at 80 %.
@@ -47,6 +47,7 @@ function DemoCard({ testID, shiftType, firstShift }: { testID: string; shiftType
 
 export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) {
   const window = useWindowDimensions();
+  const cardSize = { width: useAppWindow().width * CARD_WIDTH_SHARE, height: CARD_HEIGHT };
   const insets = useSafeAreaInsets();
   const usableHeight = window.height - insets.top - insets.bottom - (StatusBar.currentHeight ?? 0);
   const [turns] = useState(() => LANDING_CARDS.map(() => new Animated.Value(0)));
@@ -69,13 +70,14 @@ export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) 
           <LogoLetters />
         </View>
         <View style={[styles.cardRow, { height: usableHeight * 0.45 }]}>
-          <View style={styles.fan}>
+          <View style={cardSize}>
             {LANDING_CARDS.map((card, index) => (
               <Animated.View
                 key={card.testID}
                 testID={`${card.testID}--turn`}
                 style={[
                   styles.turningCard,
+                  cardSize,
                   {
                     transform: [
                       {
@@ -108,7 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   logoRow: { alignItems: 'center', justifyContent: 'center', paddingLeft: 9 },
   cardRow: { alignItems: 'center', justifyContent: 'center' },
-  fan: { width: CARD_WIDTH, height: CARD_HEIGHT },
-  turningCard: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
+  turningCard: { position: 'absolute', top: 0, left: 0 },
   buttonRow: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
 });

@@ -6,6 +6,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View, type TextInput } f
 import { InputWithLabel } from '../../shared/forms/InputWithLabel';
 import { PrimaryButton } from '../../shared/forms/PrimaryButton';
 import { BackgroundGradient } from '../../shared/BackgroundGradient';
+import { useAppScreen } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { getValueFromRemoteConfig } from '../../shared/remoteConfig';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
@@ -32,6 +33,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const [loading, setLoading] = useState(false);
   const [passwordStep, setPasswordStep] = useState(false);
   const passwordRef = useRef<TextInput>(null);
+  const screenWidth = useAppScreen().width;
   // One sign-in step at a time, whichever control started it (the keyboard's submit included).
   const busy = useRef(false);
 
@@ -147,7 +149,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
                 inputRef={passwordRef}
                 error={errors.password}
               />
-              <View style={styles.forgotRow}>
+              <View style={[styles.forgotRow, { width: screenWidth * 0.9 }]}>
                 <Pressable testID="forgotButton" accessibilityRole="link" onPress={() => navigation.push('ResetPassScreen')}>
                   <PoppinsText style={styles.forgot}>Forgot Password?</PoppinsText>
                 </Pressable>
@@ -185,7 +187,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   logo: { height: screen.height * 0.37, alignItems: 'center', justifyContent: 'center' },
   form: { minHeight: screen.height * 0.63, alignItems: 'center' },
-  forgotRow: { width: screen.width * 0.9, alignItems: 'flex-end', marginBottom: 16 },
+  forgotRow: { alignItems: 'flex-end', marginBottom: 16 },
   forgot: {
     color: GLOBAL.white,
     fontSize: 13,

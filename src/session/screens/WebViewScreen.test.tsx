@@ -173,20 +173,23 @@ describe('the code challenge', () => {
     return held;
   }
 
-  function openWhileDigesting(email = SEEDED_IDENTITY_SERVER_EMAIL) {
+  // The stack's card animations run on timers: let them end inside act().
+  const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+  async function openWhileDigesting(email = SEEDED_IDENTITY_SERVER_EMAIL) {
     const rendered = renderSignedOutApp();
-    return screen.findByTestId('login').then(() => {
-      act(() => {
-        rendered.navigationRef.navigate('AuthStack', { screen: 'LoginScreen' });
-      });
-      act(() => {
-        rendered.navigationRef.navigate('AuthStack', {
-          screen: 'WebViewScreen',
-          params: { url: identity.identityServerSignInUrl(email), email },
-        });
-      });
-      return rendered;
+    await screen.findByTestId('login');
+    act(() => {
+      rendered.navigationRef.navigate('AuthStack', { screen: 'LoginScreen' });
     });
+    act(() => {
+      rendered.navigationRef.navigate('AuthStack', {
+        screen: 'WebViewScreen',
+        params: { url: identity.identityServerSignInUrl(email), email },
+      });
+    });
+    await settleTransitions();
+    return rendered;
   }
 
   it('is ready before the browser loads, and the exchange sends the verifier it was made from', async () => {
@@ -213,6 +216,7 @@ describe('the code challenge', () => {
     await act(async () => digest.fail(new Error('digest is not available')));
 
     expect(await screen.findByText('Error: digest is not available')).toBeOnTheScreen();
+    await settleTransitions();
     expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screenBackend.logger.error).toHaveBeenCalledWith('WebViewScreen: the sign-in could not start', expect.any(Error));

@@ -10,17 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppScreen } from '../layout/appFrame';
 import { PoppinsText } from '../text/PoppinsText';
 import { GLOBAL, GREY } from '../theme/colors';
 import { ErrorLabel } from './ErrorLabel';
 import { EyeIcon } from './EyeIcon';
 import { Label } from './Label';
 
-// Read once from the whole screen when the definitions load.
+// Heights read once from the whole screen when the definitions load.
 const screen = Dimensions.get('screen');
 
-const FULL_WIDTH = screen.width * 0.9;
-const HALF_WIDTH = screen.width * 0.448;
+const FULL_WIDTH_SHARE = 0.9;
+const HALF_WIDTH_SHARE = 0.448;
 const INPUT_HEIGHT = 42;
 const EYE_WIDTH = 40;
 
@@ -54,7 +55,9 @@ export function InputWithLabel({
 }: InputWithLabelProps) {
   const [masked, setMasked] = useState(true);
   const half = type === 'half';
-  const width = half ? HALF_WIDTH : FULL_WIDTH;
+  // Shares of the screen's width (the column's in the web build).
+  const screenWidth = useAppScreen().width;
+  const width = screenWidth * (half ? HALF_WIDTH_SHARE : FULL_WIDTH_SHARE);
 
   return (
     <View style={[styles.column, mainContainerStyle]}>
@@ -70,7 +73,7 @@ export function InputWithLabel({
           ref={inputRef}
           testID={part(testID, '--input')}
           secureTextEntry={secureTextEntry && masked}
-          style={[styles.input, { width }]}
+          style={[styles.input, { width, paddingHorizontal: screenWidth * 0.043 }]}
         />
         {secureTextEntry ? (
           <Pressable
@@ -114,7 +117,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     color: GLOBAL.fontDark,
     fontSize: 13,
-    paddingHorizontal: screen.width * 0.043,
     paddingVertical: 0,
     shadowColor: GLOBAL.black,
     shadowOpacity: 0.05,

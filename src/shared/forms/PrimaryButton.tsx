@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Dimensions,
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
@@ -9,10 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppScreen } from '../layout/appFrame';
 import { PoppinsText, type PoppinsVariant } from '../text/PoppinsText';
 import { GLOBAL, QX_BLUE, QX_GREEN } from '../theme/colors';
 
-const screen = Dimensions.get('screen');
+// 90 % of the screen's width (the column's in the web build).
+const WIDTH_SHARE = 0.9;
 
 export type PrimaryButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;
@@ -38,6 +39,7 @@ export function PrimaryButton({
   color = 'white',
 }: PrimaryButtonProps) {
   const onWhite = color === 'white';
+  const width = useAppScreen().width * WIDTH_SHARE;
   return (
     <Pressable
       testID={testID}
@@ -46,7 +48,7 @@ export function PrimaryButton({
       disabled={disabled || loading}
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
-      style={[styles.frame, style]}
+      style={[styles.frame, { width }, style]}
     >
       {loading ? (
         <ActivityIndicator
@@ -72,7 +74,6 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: 12,
     minHeight: 56,
-    width: screen.width * 0.9,
     backgroundColor: QX_GREEN.five,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,10 @@
 // Web stand-in for the in-app browser: a browser page cannot watch the addresses another site
-// reaches, so the identity-server sign-in is left to the phone app.
+// reaches, so the identity-server sign-in is left to the phone app; the notice leads back.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
+import { WebBackControl } from '../navigation/WebBackControl';
 import { PoppinsText } from '../text/PoppinsText';
 import { GLOBAL } from '../theme/colors';
 import type { InAppBrowserProps } from './webView';
@@ -22,15 +23,19 @@ export function InAppBrowser({ onLoadEnd, style, testID }: InAppBrowserProps) {
   }, []);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      <PoppinsText variant="medium" style={styles.text}>
-        Signing in through the identity server needs the phone app.
-      </PoppinsText>
+    <View style={[styles.frame, style]} testID={testID}>
+      <WebBackControl />
+      <View style={styles.box}>
+        <PoppinsText variant="medium" style={styles.text}>
+          Signing in through the identity server needs the phone app.
+        </PoppinsText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: GLOBAL.white },
+  frame: { flex: 1, backgroundColor: GLOBAL.white },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 14, textAlign: 'center', color: GLOBAL.black },
 });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RosteringEventTypeEnum } from '../../api/schemaEnums';
+import { useAppWindow } from '../layout/appFrame';
 import { GREEN, GREY, LEAVE_TEXT, SHIFT_TEXT, getShiftColors } from '../theme/colors';
 import { PoppinsText } from '../text/PoppinsText';
 import { getLeaveIcon, getShiftTypeIcon, type LeaveIcon } from './eventIcons';
@@ -12,8 +13,9 @@ import { ownEntry } from './ownEntry';
 
 export const DAY_CALENDAR_TEST_ID = 'calendar-icon-days';
 
-// Measured once, when the app starts; the lists rely on a fixed tile width.
-const TILE_WIDTH = Dimensions.get('window').width * 0.11;
+// 11 % of the app's width, which on a phone is measured once, when the app starts: the lists
+// rely on a fixed tile width.
+const TILE_WIDTH_SHARE = 0.11;
 
 export type DayCalendarProps = {
   /** The day as blank-separated words; the tile shows parts of the second and third. */
@@ -122,8 +124,12 @@ function Foot({ foot, textColor }: { foot: DayTileFoot; textColor: string }) {
 /** The small tile of one day in the rostered-day lists. Takes no touches; its row does. */
 export function DayCalendar({ propStyle, ...props }: DayCalendarProps) {
   const look = dayTileLook(props);
+  const { width } = useAppWindow();
   return (
-    <View testID={DAY_CALENDAR_TEST_ID} style={[propStyle, styles.tile, { backgroundColor: look.background }]}>
+    <View
+      testID={DAY_CALENDAR_TEST_ID}
+      style={[propStyle, styles.tile, { width: width * TILE_WIDTH_SHARE, backgroundColor: look.background }]}
+    >
       <PoppinsText style={[styles.label, { color: look.labelColor }]}>{look.label}</PoppinsText>
       <PoppinsText style={styles.number}>{look.number}</PoppinsText>
       <Foot foot={look.foot} textColor={look.text} />
@@ -133,7 +139,6 @@ export function DayCalendar({ propStyle, ...props }: DayCalendarProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    width: TILE_WIDTH,
     minHeight: 52,
     borderRadius: 4,
     paddingVertical: 5,

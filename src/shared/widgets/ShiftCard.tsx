@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RosteringEventTypeEnum } from '../../api/schemaEnums';
+import { useAppWindow } from '../layout/appFrame';
 import { BLUE, GLOBAL, GREEN, GREY, ORANGE, RED, SHIFT_BACKGROUND, SHIFT_TEXT } from '../theme/colors';
 import { ShiftType } from '../theme/shiftType';
 import { PoppinsText } from '../text/PoppinsText';
@@ -18,9 +19,6 @@ import {
 } from './icons/cardDrawings';
 import { DirectionIcon } from './icons/DirectionIcon';
 import { isLeaveType } from './leaveTypes';
-
-// Measured once, when the app starts.
-const SCREEN = Dimensions.get('window');
 
 /** The leave badge's colours; read only for the five leave types (time off in lieu is not leave). */
 export const LEAVE_COLORS = {
@@ -126,10 +124,12 @@ export function ShiftCard({
   const leave = isLeaveType(eventType) ? eventType : null;
   const hours = shiftHoursText(shiftHours);
   const LeaveIcon = leave ? LEAVE_ICONS[leave] : null;
+  // Shares of the app's width (on a phone measured once, when the app starts).
+  const app = useAppWindow();
 
   return (
-    <View testID={`${testID}--container`} style={[styles.card, styleShift]}>
-      <View style={[styles.left, leave ? styles.faded : null]}>
+    <View testID={`${testID}--container`} style={[styles.card, { width: app.width * 0.88 }, styleShift]}>
+      <View style={[styles.left, { width: app.width * 0.46 }, leave ? styles.faded : null]}>
         <View style={styles.line}>
           <CalendarIcon width={14} height={14} />
           <PoppinsText style={styles.lineText}>{date}</PoppinsText>
@@ -140,7 +140,7 @@ export function ShiftCard({
             {time}
           </PoppinsText>
           {hours ? (
-            <View style={styles.pill}>
+            <View style={[styles.pill, { width: app.width * 0.09, minHeight: app.height * 0.026 }]}>
               <PoppinsText variant="medium" style={styles.pillText}>
                 {hours}
               </PoppinsText>
@@ -171,7 +171,7 @@ export function ShiftCard({
         ) : null}
       </View>
 
-      <View style={styles.right}>
+      <View style={[styles.right, { width: app.width * 0.42 }]}>
         {leave && LeaveIcon ? (
           <View style={[styles.leaveCircle, { backgroundColor: LEAVE_COLORS[leave].background }]}>
             <LeaveIcon width={24} height={24} />
@@ -210,18 +210,15 @@ const styles = StyleSheet.create({
     backgroundColor: GLOBAL.white,
     borderRadius: 8,
     height: 130,
-    width: SCREEN.width * 0.88,
     paddingVertical: 14,
   },
   left: {
-    width: SCREEN.width * 0.46,
     paddingLeft: 14,
   },
   faded: {
     opacity: 0.5,
   },
   right: {
-    width: SCREEN.width * 0.42,
     paddingRight: 14,
     alignItems: 'flex-end',
   },
@@ -242,8 +239,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   pill: {
-    width: SCREEN.width * 0.09,
-    minHeight: SCREEN.height * 0.026,
     marginLeft: 6,
     borderRadius: 4,
     backgroundColor: GREY.two,

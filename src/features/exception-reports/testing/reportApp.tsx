@@ -1,6 +1,5 @@
 // For tests: the report stack inside a home stack whose "Home" stands for the home screen, with
 // the picker host around it, over real HTTP to fake-backend as the seeded worker.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';

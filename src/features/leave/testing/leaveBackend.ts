@@ -1,6 +1,5 @@
 // For leave tests over HTTP: fake-backend for the whole file, signed in as the seeded worker,
 // quiet logs, and no session, cache or server state carried from one test to the next.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { Config } from '@jest/types';
 import { startBackendForTests, type FakeBackend } from '../../../../jest/fakeBackend';
 

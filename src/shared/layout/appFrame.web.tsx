@@ -1,0 +1,34 @@
+// The web build draws the app in a phone-width column in the middle of the window, so a wide
+// desktop window does not stretch the phone layouts; the sizes follow the column.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { GREY } from '../theme/colors';
+import type { AppWindow } from './appFrame';
+
+export type { AppWindow } from './appFrame';
+
+export const APP_COLUMN_WIDTH = 440;
+
+export function useAppWindow(): AppWindow {
+  const { width, height } = useWindowDimensions();
+  return { width: Math.min(width, APP_COLUMN_WIDTH), height };
+}
+
+/** In a browser the column is the app's whole screen. */
+export const useAppScreen = useAppWindow;
+
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: GREY.eleven },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, overflow: 'hidden' },
+});
