@@ -2,9 +2,10 @@
 // home screen's upcoming leave, and the cancellation of approved leave through the cancel sheet.
 import type { Locator, Page } from 'playwright-core';
 
-import type { LeaveRequestRecord } from '../../fake-backend/features/leave';
+import { LEAVE_REQUEST_IDS, type LeaveRequestRecord } from '../../fake-backend/features/leave';
 import type { FakeBackend } from '../../fake-backend/server';
 import { dayjs } from '../../src/shared/dates';
+import { toHoursAndMinutes } from '../../src/features/leave/entitlements/toHoursAndMinutes';
 import { check, type Flow } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
@@ -70,6 +71,145 @@ export const flows: Flow[] = [
       check(held.status === 'pending_cancellation', `the server holds the request as ${held.status}`);
       check(held.reasonForCancellation === 'The wedding moved to spring', 'the server did not keep the reason');
       await page.screenshot({ path: '/tmp/leave-cancelled.png' });
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'the leave tab shows the entitlements, TOIL, a past entitlement and the whole leave record, each page asked once',
+    async run({ page, appUrl, backend, problems }) {
+      await openSignedIn(page, appUrl, backend);
+      await page.locator(byTestId('leave-card-0')).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.locator(byTestId('tab-MyLeave')).click();
+      const tab = page.locator(byTestId('entitlements-tab'));
+      await tab.waitFor({ state: 'visible', timeout: 15_000 });
+      await tab.getByText('Annual Leave', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      check((await tab.getByText('1 active entitlement', { exact: true }).count()) === 2, 'the annual and study lists do not count one each');
+      check((await tab.getByText(/days \([\d.]+ hours\) left$/).count()) >= 1, 'the annual card does not word its remaining days with durationString');
+      check((await tab.getByText(/^\d+ h( \d+ min)? left$/).count()) >= 1, 'the study card does not word its remaining hours');
+      const now = Date.now();
+      const available = backend
+        .data()
+        .leave.toilGrants.filter((grant) => Date.parse(grant.validTo) >= now)
+        .reduce((sum, grant) => sum + grant.remainingMinutes, 0);
+      const balanceText = await tab.locator(byTestId('toil-total-remaining')).textContent();
+      check(balanceText === `Total remaining: ${toHoursAndMinutes(available)}`, `the TOIL balance reads ${balanceText}`);
+      check((await tab.locator('[data-testid^="toil-card-"]').count()) === 3, 'the current TOIL grants are not three');
+      await page.screenshot({ path: '/tmp/leave-entitlements.png' });
+
+      // The annual entitlement's overview, with the seeded figures.
+      await tab.locator(byTestId('entitlements-annual')).locator(byTestId('request-entitlement')).click();
+      const remaining = page.locator(byTestId('remaining-test'));
+      await remaining.waitFor({ state: 'visible', timeout: 15_000 });
+      const remainingText = await remaining.textContent();
+      check(/^\d+(\.\d+)? days \([\d.]+ hours\)$/.test(remainingText ?? ''), `the remaining figure reads ${remainingText}`);
+      check((await page.locator(byTestId('total-test')).textContent()) === '27 days (202.5 hours)', 'the entitlement is not 27 days');
+      await page.getByText('Request Annual Leave').waitFor({ state: 'visible' });
+      const [upcoming] = backend.graphqlRequests('rosteringLeaveRequestsQuery');
+      check(upcoming?.variables?.rosteringLeaveEntitlementId === 801, `the upcoming list asked ${JSON.stringify(upcoming?.variables)}`);
+      check(/T\d{2}:59:59\.999Z$/.test(String(upcoming?.variables?.endDateFrom)), 'the upcoming list did not ask from the end of the London day');
+      await page.screenshot({ path: '/tmp/leave-overview.png' });
+      await page.locator(`${byTestId('settings-button')}:visible`).last().click();
+
+      // A past entitlement opens its page as past.
+      await page.locator(byTestId('past-entitlements-row')).click();
+      const past = page.locator(byTestId('past-entitlements'));
+      await past.waitFor({ state: 'visible', timeout: 15_000 });
+      const [pastQuery] = backend.graphqlRequests('rosteringLeaveEntitlementsQuery').filter((request) => request.variables?.expired === true);
+      check(pastQuery?.variables?.organisationId === 7 && pastQuery.variables.rosteringOrganisationRegistrationId === 10011, 'the past page asked without the worker ids');
+      await past.locator(byTestId('entitlements-annual')).locator(byTestId('view-entitlement')).click();
+      await page.locator(byTestId('exp-test')).waitFor({ state: 'visible', timeout: 15_000 });
+      check((await page.getByText('LEAVE TAKEN', { exact: true }).count()) === 1, 'the past list is not headed "Leave taken"');
+      check((await page.getByText('Request Annual Leave').count()) === 0, 'a past entitlement offers booking');
+      await page.screenshot({ path: '/tmp/leave-past-overview.png' });
+      await page.locator(`${byTestId('settings-button')}:visible`).last().click();
+      await page.locator(`${byTestId('settings-button')}:visible`).last().click();
+
+      // The leave record, scrolled to its end.
+      await page.locator('[data-testid="tab-text-LeaveRecord"]').first().click();
+      const list = page.locator(byTestId('record-flatlist'));
+      await list.waitFor({ state: 'visible', timeout: 15_000 });
+      const data = backend.data();
+      const total = [...data.home.leaveRequests, ...data.leave.requests].filter((request) => request.workerId === '1001').length;
+      const expectedPages = Math.ceil(total / 30);
+      const toEnd = () =>
+        list.evaluate((root) => {
+          const scrollers = [root, ...Array.from(root.querySelectorAll('div'))].filter((node) => node.scrollHeight > node.clientHeight + 10);
+          for (const node of scrollers) {
+            node.scrollTop = node.scrollHeight;
+            node.dispatchEvent(new Event('scroll', { bubbles: true }));
+          }
+          return scrollers.length;
+        });
+      const further = () =>
+        backend.graphqlRequests('RosteringLeaveRequestsForWorker').filter((request) => request.variables?.after !== undefined).length;
+      for (let round = 0; round < 300 && further() < expectedPages - 1; round += 1) {
+        await toEnd();
+        await page.waitForTimeout(100);
+      }
+      for (let round = 0; round < 10; round += 1) {
+        await toEnd();
+        await page.waitForTimeout(150);
+      }
+      // The home screen's upcoming leave asks the same field with its own variables, and the
+      // record asks its first page each time the tabs mount again: count from its last mount.
+      const record = backend
+        .graphqlRequests('RosteringLeaveRequestsForWorker')
+        .filter((request) => request.variables?.endDateFrom === undefined)
+        .map((request) => request.variables?.after ?? null);
+      const asked = record.slice(record.lastIndexOf(null));
+      const inOrder = [null, ...Array.from({ length: expectedPages - 1 }, (_unused, index) => String(30 * (index + 1)))];
+      check(JSON.stringify(asked) === JSON.stringify(inOrder), `the pages asked were ${JSON.stringify(asked)}, not ${expectedPages} in order`);
+      // The oldest request ends the list, newest first.
+      const oldest = data.leave.requests.at(-1)!;
+      await page.locator(byTestId(`${oldest.id}-${oldest.status}`)).waitFor({ state: 'visible', timeout: 10_000 });
+      check((await page.locator(byTestId(`${oldest.id}-${oldest.status}`)).count()) === 1, 'the oldest request shows more than once');
+      await page.screenshot({ path: '/tmp/leave-record-end.png' });
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'the sort sheet changes the record query, and a pending request cancelled from the record shows its new status',
+    async run({ page, appUrl, backend, problems }) {
+      await openSignedIn(page, appUrl, backend);
+      await page.locator(byTestId('leave-card-0')).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.locator(byTestId('tab-MyLeave')).click();
+      await page.locator('[data-testid="tab-text-LeaveRecord"]').first().click();
+      await page.locator(byTestId('record-flatlist')).waitFor({ state: 'visible', timeout: 15_000 });
+
+      await page.locator(byTestId('filters-button')).click();
+      const sheet = page.locator(byTestId('hideButton')).nth(2);
+      await sheet.getByText('Pending', { exact: true }).click();
+      await sheet.getByText('Study leave', { exact: true }).click();
+      await sheet.getByText('Annual leave', { exact: true }).click();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: '/tmp/leave-sort-sheet.png' });
+      const firstPages = () => backend.graphqlRequests('RosteringLeaveRequestsForWorker').filter((request) => request.variables?.after === undefined);
+      const last = firstPages().at(-1)?.variables;
+      check(
+        JSON.stringify(last) === JSON.stringify({ statuses: ['pending'], rosteringLeaveTypes: ['study', 'annual'], first: 30 }),
+        `the record asked ${JSON.stringify(last)}`,
+      );
+      await sheet.locator(byTestId('close-sort-leave')).click();
+      check((await page.locator(byTestId('filters-button')).textContent())?.includes('Filters (4)') === true, 'the header does not count 4');
+
+      const id = LEAVE_REQUEST_IDS.pendingStudy;
+      await page.locator(byTestId(`${id}-pending`)).click();
+      const details = page.locator(byTestId('hideButton')).nth(1);
+      await details.getByText('Study leave request').waitFor({ state: 'visible', timeout: 15_000 });
+      await details.locator(byTestId('book-button')).click();
+      await page.getByText('Leave request cancelled').waitFor({ state: 'visible', timeout: 15_000 });
+      const sent = backend.graphqlRequests('RosteringLeaveRequestCancelMutation');
+      check(sent.length === 1 && JSON.stringify(sent[0]?.variables) === JSON.stringify({ id: Number(id), organisationId: 7 }), `the cancel sent ${JSON.stringify(sent.map((request) => request.variables))}`);
+      check(seededRequest(backend, id).status === 'cancelled', 'the server does not hold the request cancelled');
+
+      // "All" asks again, and the record shows the new status.
+      await page.locator(byTestId('All-testID')).click();
+      await page.locator(byTestId('oldest-testId')).first().waitFor({ state: 'attached' });
+      await page.locator(byTestId('filters-button')).click();
+      await sheet.getByText('Cancelled', { exact: true }).click();
+      await sheet.locator(byTestId('close-sort-leave')).click();
+      await page.locator(byTestId(`${id}-cancelled`)).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.screenshot({ path: '/tmp/leave-record-cancelled.png' });
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },

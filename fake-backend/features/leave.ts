@@ -44,7 +44,7 @@ export type ToilGrantRecord = {
   createdAt: string;
   createdBy: { id: string; fullName: string; email: string | null } | null;
   rosteringExceptionReport: { id: string; shiftDate: string | null; lastApprover: { fullName: string } | null } | null;
-  source: 'exception_report' | 'manual' | null;
+  source: 'other' | 'overtime' | 'worked_public_holiday' | null;
   taken: boolean;
   convertedToPay: boolean;
   takenAt: string | null;
@@ -184,7 +184,7 @@ export function seedLeave(now: Date): LeaveSeed {
 
   // The history: one request every five days going back from two months ago.
   const kinds: LeaveTypeValue[] = ['annual', 'study', 'sick', 'annual', 'special', 'paid', 'time_off_in_lieu', 'annual'];
-  const statuses: Status[] = ['approved', 'approved', 'rejected', 'cancelled', 'archived', 'approved', 'pending', 'approved', 'rejected'];
+  const statuses: Status[] = ['approved', 'approved', 'rejected', 'cancelled', 'archived', 'approved', 'approved', 'rejected', 'archived'];
   const history: LeaveRequestRecord[] = [];
   for (let index = 0; index < LEAVE_HISTORY_SIZE; index += 1) {
     const offset = -60 - index * 5;
@@ -242,7 +242,7 @@ export function seedLeave(now: Date): LeaveSeed {
       fromReport === null
         ? null
         : { id: fromReport.id, shiftDate: fromReport.shiftDate, lastApprover: fromReport.approver === null ? null : { fullName: fromReport.approver } },
-    source: fromReport === null ? 'manual' : 'exception_report',
+    source: fromReport === null ? 'other' : 'overtime',
     taken: used >= minutes,
     convertedToPay: false,
     takenAt: null,
@@ -461,7 +461,12 @@ export function leaveResolvers(ctx: FeatureContext): FeatureResolvers {
             if (statuses !== null && !statuses.includes(candidate.status)) return false;
             if (entitlement !== null) {
               if (candidate.entitlementId !== undefined && candidate.entitlementId !== null) return candidate.entitlementId === entitlement.id;
-              return candidate.rosteringLeaveType?.leaveType === entitlement.rosteringLeaveType.leaveType;
+              const start = Date.parse(candidate.startDate);
+              return (
+                candidate.rosteringLeaveType?.leaveType === entitlement.rosteringLeaveType.leaveType &&
+                start >= Date.parse(entitlement.startDate) &&
+                start <= Date.parse(entitlement.endDate)
+              );
             }
             return true;
           })
@@ -482,7 +487,8 @@ export function leaveResolvers(ctx: FeatureContext): FeatureResolvers {
             if (types !== null && !types.includes(candidate.rosteringLeaveType?.leaveType ?? '')) return false;
             return true;
           })
-          .sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate) || Number(a.id) - Number(b.id));
+          // Upcoming leave (asked from a day on) soonest first; the whole record newest first.
+          .sort((a, b) => (endFrom !== null ? 1 : -1) * (Date.parse(a.startDate) - Date.parse(b.startDate) || Number(a.id) - Number(b.id)));
         return page(requests.map(answer), args);
       },
       rosteringLeaveEntitlements: (_parent, args, context) => {

@@ -405,3 +405,20 @@ export function addOwnRotaToHome(home: object, seeded: RotaSeed): void {
   events.sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
   target.events = events;
 }
+
+/**
+ * A long own rota for the benchmark: `count` further events of the worker from the day after
+ * the seeded rota ends, several a day, every kind of the usual cycle.
+ */
+export function longOwnRota(now: Date, count: number): RotaSeededEvent[] {
+  const org = organisation();
+  const acute = roster(org, '21', 'Acute Medicine', 'acute-medicine-2026');
+  const me: Who = { ...ALEX, workerId: ROTA_WORKER_ID };
+  return Array.from({ length: count }, (_, index) => {
+    const plan = OWN_CYCLE[index % OWN_CYCLE.length]!;
+    const day = londonDay(now, ROTA_SEED_DAYS + 1 + Math.floor(index / 3));
+    return buildEvent(BENCH_EVENT_ID_BASE + index, day, plan, me, acute);
+  });
+}
+
+const BENCH_EVENT_ID_BASE = 500000;

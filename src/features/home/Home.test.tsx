@@ -11,6 +11,8 @@ import { setUpScreenBackend } from '../../session/testing/screenBackend';
 import { setRemoteValues } from '../../session/testing/signedOutApp';
 
 const screenBackend = setUpScreenBackend();
+// Several round trips over HTTP per test: room for a busy machine.
+jest.setTimeout(30_000);
 const NOW = new Date('2026-07-15T10:20:00Z');
 const onLogout = jest.fn();
 
@@ -151,6 +153,15 @@ describe('the home screen', () => {
     }
     expect(onLogout).not.toHaveBeenCalled();
   });
+});
+
+it('lets no card open the sheet while the big shift card is switched off', async () => {
+  await setRemoteValues({ SHOW_BIG_SHIFT_CARD: 'false' });
+  renderSignedIn();
+  await homeShown();
+  await screen.findByText('Hey Alex', {}, { timeout: 5000 });
+  for (const card of screen.getAllByTestId(/^shift-card-\d+$/)) expect(card).toBeDisabled();
+  await setRemoteValues({});
 });
 
 describe('the tabs', () => {

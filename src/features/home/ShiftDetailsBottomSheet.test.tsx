@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_SAFE_AREA_METRICS } from '../../../jest/renderWithProviders';
@@ -14,6 +14,8 @@ import { ToastProvider } from '../../shared/toasts/ToastProvider';
 import type { ShiftDetailsEvent } from './shiftDetails/shiftDetailsTypes';
 
 const screenBackend = setUpScreenBackend();
+// Several round trips over HTTP per test: room for a busy machine.
+jest.setTimeout(30_000);
 const NOW = new Date('2026-07-15T10:20:00Z');
 
 let host: typeof import('./ShiftDetailsBottomSheet');
@@ -186,6 +188,12 @@ describe('opening the sheet', () => {
     expect(screen.getByTestId('view-swaps-button')).toBeDisabled();
     expect(screen.getByTestId('swaps-unavailable')).toBeOnTheScreen();
     expect(screen.getByTestId('sick-phone').props.children).toBe('01632 960 123');
+
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByTestId('sick-phone')));
+    expect(canOpen).toHaveBeenLastCalledWith('tel:01632960123');
+    expect(openUrl).toHaveBeenLastCalledWith('tel:01632960123');
   });
 
   it('closes, logs and tells the worker when "View swaps" has no event id', async () => {

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { GREY } from '../../shared/theme/colors';
+import { OverviewScreen, ToilOverviewScreen } from './entitlements/OverviewScreens';
+import { PastEntitlementsScreen, RequestLeaveTabScreen } from './entitlements/EntitlementScreens';
+import { LeaveRecordScreen } from './record/LeaveRecordScreen';
 
 function placeholder(name: string): () => ReactElement {
   function Placeholder() {
@@ -13,12 +16,12 @@ function placeholder(name: string): () => ReactElement {
 }
 
 export const leaveScreens = {
-  RequestLeave: placeholder('RequestLeave'),
-  LeaveRecord: placeholder('LeaveRecord'),
-  PastEntitlements: placeholder('PastEntitlements'),
+  RequestLeave: RequestLeaveTabScreen,
+  LeaveRecord: LeaveRecordScreen,
+  PastEntitlements: PastEntitlementsScreen,
   BookLeave: placeholder('BookLeave'),
   LeaveRequestSent: placeholder('LeaveRequestSent'),
-  OverviewEntitlement: placeholder('OverviewEntitlement'),
+  OverviewEntitlement: OverviewScreen,
   RequestToil: placeholder('RequestToil'),
-  ToilOverviewEntitlement: placeholder('ToilOverviewEntitlement'),
+  ToilOverviewEntitlement: ToilOverviewScreen,
 };

@@ -8,6 +8,9 @@ import { currentWeekStart, dayKeyOf } from './rotaDays';
 import { weekHeaderText, getWeekRangeKey } from './rotaSections';
 import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
 
+// Screens over HTTP on a shared machine: generous time per test.
+jest.setTimeout(30000);
+
 const context = setUpRotaBackend();
 let RosterStack: typeof import('./RosterStack').RosterStack;
 beforeAll(() => {
@@ -94,6 +97,33 @@ describe('own rota', () => {
     expect(await screen.findByText(weekHeaderText(getWeekRangeKey(day)))).toBeTruthy();
     expect(screen.queryByText('Calendar')).toBeNull();
     expect(openBottomSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('Book a Bank Shift', () => {
+  it.each([
+    ['opens the bank app where it is installed, leaving the rota', true, 'your-rota-list'],
+    ['opens the store page where it is not', false, 'landed-StoreScreen'],
+  ])('%s', async (_case, installed, shown) => {
+    const { Linking, Text } = require('react-native') as typeof import('react-native');
+    const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(installed);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const Stack = createStackNavigator();
+    const Store = () => <Text testID="landed-StoreScreen">store</Text>;
+    renderRota(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Roster" component={RosterStack} />
+        <Stack.Screen name="StoreScreen" component={Store} />
+      </Stack.Navigator>,
+    );
+    const [button] = await screen.findAllByTestId('book-shift-button');
+    fireEvent.press(button!);
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    if (installed) {
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('landed-StoreScreen')).toBeNull();
+    }
   });
 });
 

@@ -18,7 +18,7 @@ import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar
 import { RemoteConfigKeys } from '../../shared/remoteConfig';
 import { GREY, QX_BLUE } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
-import { openBankApp } from './bankLink';
+import { deepLinkBank } from '../home/bankAppLinks';
 import { useFilterRotaBottomSheetContext } from './FilterRotaBottomSheetProvider';
 import HeaderExpandable from './HeaderExpandable';
 import { HeaderRota, useRemoteSwitch } from './HeaderRota';
@@ -136,7 +136,7 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
   };
 
   const navigateBank = async () => {
-    const opened = await openBankApp();
+    const opened = await deepLinkBank();
     if (opened !== true) navigation.navigate('StoreScreen');
   };
 

@@ -42,12 +42,12 @@ export function setUpRotaBackend(): ScreenBackend {
 }
 
 /** Renders `ui` in the providers the rota screens use; load screen modules with `require` after the backend has started. */
-export function renderRota(ui: ReactElement) {
+export function renderRota(ui: ReactElement, options: { client?: import('@apollo/client').ApolloClient } = {}) {
   const { ApolloClient, InMemoryCache } = require('@apollo/client') as typeof import('@apollo/client');
   const session = require('../../../session/client') as typeof import('../../../session/client');
   // A client of its own per test, on the app's request steps: a page still on its way when a
   // test ends cannot land in the next test's cache.
-  const client = new ApolloClient({
+  const client = options.client ?? new ApolloClient({
     link: session.client.link,
     cache: new InMemoryCache({ typePolicies: session.cacheTypePolicies }),
     devtools: { enabled: false },

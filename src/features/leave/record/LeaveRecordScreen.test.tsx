@@ -1,0 +1,80 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { createStackNavigator } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { eventually, errorLines, setUpLeaveBackend } from '../testing/leaveBackend';
+
+const ctx = setUpLeaveBackend('2025-06-01T09:00:00Z');
+
+let LeaveRecordScreen: typeof import('./LeaveRecordScreen').LeaveRecordScreen;
+let SortLeaveBottomSheet: typeof import('../SortLeaveBottomSheet').SortLeaveBottomSheet;
+let runSignOutResets: typeof import('../../../session/signOutRegistry').runSignOutResets;
+beforeAll(() => {
+  ({ LeaveRecordScreen } = require('./LeaveRecordScreen'));
+  ({ SortLeaveBottomSheet } = require('../SortLeaveBottomSheet'));
+  ({ runSignOutResets } = require('../../../session/signOutRegistry'));
+});
+
+const Stack = createStackNavigator();
+function renderRecord() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LeaveRecord" component={LeaveRecordScreen} />
+    </Stack.Navigator>,
+    { layers: [SortLeaveBottomSheet] },
+  );
+}
+
+const pages = () => ctx.backend.graphqlRequests('RosteringLeaveRequestsForWorker');
+const firstPages = () => pages().filter((page) => page.variables?.after === undefined);
+const list = () => screen.UNSAFE_getByType(FlashList).props;
+
+describe('leave record', () => {
+  it('asks the first page with only the page size, then one page per end reached, never twice', async () => {
+    ctx.backend.fail({ kind: 'delay', ms: 500 }, { operationName: 'RosteringLeaveRequestsForWorker', times: 2 });
+    renderRecord();
+    await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());
+    expect(pages()[0]!.variables).toEqual({ first: 30 });
+    expect(list().data).toHaveLength(30);
+    expect(screen.getByTestId('filters-button')).toHaveTextContent('Filters (1)');
+
+    // Two end-reached events before the further page answers: one request.
+    act(() => list().onEndReached());
+    act(() => list().onEndReached());
+    await eventually(() => expect(list().data.length).toBeGreaterThanOrEqual(60));
+    act(() => list().onEndReached());
+    act(() => list().onEndReached());
+    await eventually(() => expect(list().data.length).toBeGreaterThanOrEqual(90));
+    // Each page asked once, in order, from the cursor the list had reached.
+    const afters = pages().map((page) => page.variables?.after ?? null);
+    expect(afters).toEqual([null, ...afters.slice(1).map((_after, index) => String(30 * (index + 1)))]);
+    const ids = (list().data as { id: string }[]).map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  }, 20000);
+
+  it('a quick filter asks a new first page with its leave type; "All" brings the first use back', async () => {
+    renderRecord();
+    await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());
+    fireEvent.press(screen.getByTestId('annual-testID'));
+    fireEvent.press(screen.getByTestId('sick-testID'));
+    await eventually(() => expect(firstPages().at(-1)!.variables).toEqual({ rosteringLeaveTypes: ['sick', 'annual'], first: 30 }));
+    expect(screen.getByTestId('filters-button')).toHaveTextContent('Filters (3)');
+    await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());
+    const types = new Set((list().data as { rosteringLeaveType: { leaveType: string } }[]).map((row) => row.rosteringLeaveType.leaveType));
+    expect([...types].sort()).toEqual(['annual', 'sick']);
+
+    await act(() => runSignOutResets());
+    expect(screen.getByTestId('filters-button')).toHaveTextContent('Filters (1)');
+    await eventually(() => expect(firstPages().at(-1)!.variables).toEqual({ first: 30 }));
+  }, 20000);
+
+  it('a failed first page says so and shows the empty record', async () => {
+    ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringLeaveRequestsForWorker', times: 3 });
+    renderRecord();
+    expect(await screen.findByText('There was a problem loading your leave records.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(errorLines(ctx.logger)).toContain('Error fetching leave requests for worker');
+    expect(screen.getByText('You currently don’t have leave records.')).toBeTruthy();
+  }, 15000);
+});
