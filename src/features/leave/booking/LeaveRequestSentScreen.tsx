@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
@@ -64,7 +64,8 @@ export function LeaveRequestSentScreen() {
         <Pressable
           testID="requests-button"
           style={styles.requests}
-          onPress={() => navigation.dispatch(CommonActions.navigate({ name: 'MyLeaveStack', params: { screen: 'LeaveRecord' } }))}
+          // Back to the top tabs, dropping every page above them, on the leave record.
+          onPress={() => navigation.dispatch(StackActions.popTo('MyLeaveStack', { screen: 'LeaveRecord' }))}
         >
           <PoppinsText style={styles.requestsText}>View My Pending Requests</PoppinsText>
         </Pressable>

@@ -1,5 +1,5 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
 
@@ -98,7 +98,7 @@ export function RequestToilScreen() {
         const errors = payload?.errors ?? [];
         if (errors.length === 0) {
           if (!payload) logger.info('TOIL request answered without a payload; counted as created');
-          navigation.navigate('MyLeaveStack', { screen: 'RequestLeave' });
+          navigation.dispatch(StackActions.popTo('MyLeaveStack', { screen: 'RequestLeave' }));
         } else {
           logger.error('RequestToilScreen, request toil mutation error', errors);
           setOutcome({ errors });

@@ -1,11 +1,12 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PoppinsText } from '../../../shared/text/PoppinsText';
 import { GREY, QX_BLUE, QX_CYAN, QX_RED } from '../../../shared/theme/colors';
 import type { ErrorBox } from './bookingRules';
 
-const width = Dimensions.get('window').width;
+// A share of the app's frame, which on the web can be narrower than the window.
+const FORM_WIDTH = '92%';
 
 function InfoDrawing() {
   return (
@@ -67,7 +68,7 @@ export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY.one },
   content: { alignItems: 'center', paddingTop: 20, paddingBottom: 160 },
   errorBox: {
-    width: width * 0.92,
+    width: FORM_WIDTH,
     marginTop: 24,
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -78,19 +79,19 @@ export const formStyles = StyleSheet.create({
     padding: 12,
   },
   errorText: { marginLeft: 8, flex: 1, fontSize: 12, color: QX_BLUE.six },
-  summary: { width: width * 0.92, minHeight: 148, backgroundColor: QX_CYAN.two, borderRadius: 8, padding: 16, marginTop: 24 },
+  summary: { width: FORM_WIDTH, minHeight: 148, backgroundColor: QX_CYAN.two, borderRadius: 8, padding: 16, marginTop: 24 },
   caption: { fontSize: 10, color: GREY.six },
   figure: { fontSize: 24, color: GREY.ten, marginVertical: 6 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   value: { fontSize: 13, color: GREY.ten },
-  label: { width: width * 0.92, fontSize: 13, color: GREY.ten, marginTop: 16, marginBottom: 4 },
-  input: { width: width * 0.92, height: 102, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: GREY.three, borderRadius: 6, padding: 10, fontFamily: 'Poppins-Regular', fontSize: 13, color: GREY.ten },
-  warning: { width: width * 0.92, color: '#BD2D2E', fontSize: 12, marginTop: 6 },
+  label: { width: FORM_WIDTH, fontSize: 13, color: GREY.ten, marginTop: 16, marginBottom: 4 },
+  input: { width: FORM_WIDTH, height: 102, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: GREY.three, borderRadius: 6, padding: 10, fontFamily: 'Poppins-Regular', fontSize: 13, color: GREY.ten },
+  warning: { width: FORM_WIDTH, color: '#BD2D2E', fontSize: 12, marginTop: 6 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28 },
   button: { height: 56, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15 },
-  missedCaption: { width: width * 0.92, marginTop: 20, fontSize: 12, color: GREY.six },
-  band: { width: width * 0.92, height: 36, backgroundColor: GREY.three, justifyContent: 'center', paddingHorizontal: 12 },
-  section: { width: width * 0.92 },
+  missedCaption: { width: FORM_WIDTH, marginTop: 20, fontSize: 12, color: GREY.six },
+  band: { width: FORM_WIDTH, height: 36, backgroundColor: GREY.three, justifyContent: 'center', paddingHorizontal: 12 },
+  section: { width: FORM_WIDTH },
 });
