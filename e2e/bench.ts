@@ -21,27 +21,25 @@ type Figures = { pages: string; ratio: string; longestFrame: string; slowFrames:
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+// Page scripts are passed as text: the TypeScript runner would add helpers the page does not have.
+const RECORD_FRAMES = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    if (window.__recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
 async function startFrameRecorder(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (w.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(RECORD_FRAMES);
 }
 
 async function stopFrameRecorder(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames.slice(1);
-  });
+  return page.evaluate('(() => { window.__recording = false; return window.__frames.slice(1); })()') as Promise<number[]>;
 }
 
 async function heapUsed(page: Page): Promise<number> {
@@ -119,7 +117,8 @@ async function main(): Promise<void> {
 
       // The same rows in a plain list that keeps every row, laid over the page.
       const rows = shown.map((event) => `${event.startsAt.slice(0, 10)}  ${event.startsAt.slice(11, 16)} - ${event.endsAt.slice(11, 16)}  ${event.eventType}`);
-      const plainStart = await page.evaluate((texts: string[]) => {
+      const plainStart = (await page.evaluate(`(() => {
+        const texts = ${JSON.stringify(rows)};
         const started = performance.now();
         const list = document.createElement('div');
         list.id = 'plain-list';
@@ -131,14 +130,16 @@ async function main(): Promise<void> {
           list.appendChild(row);
         }
         document.body.appendChild(list);
-        return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - started)));
-      }, rows);
+        return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - started)));
+      })()`)) as number;
       await startFrameRecorder(page);
-      await wheelOver(page, '#plain-list', () =>
-        page.evaluate(() => {
-          const list = document.getElementById('plain-list')!;
-          return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        }),
+      await wheelOver(
+        page,
+        '#plain-list',
+        () =>
+          page.evaluate(
+            "(() => { const list = document.getElementById('plain-list'); return list.scrollTop + list.clientHeight >= list.scrollHeight - 2; })()",
+          ) as Promise<boolean>,
       );
       const plainFrames = await stopFrameRecorder(page);
       const plain: Figures = {

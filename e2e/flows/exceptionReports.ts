@@ -2,12 +2,16 @@
 // screen on a rostered shift, the picker sheet and "Save for later".
 import type { Page } from 'playwright-core';
 
+import { FIRST_NEW_REPORT_ID } from '../../fake-backend/features/exceptionReports';
 import { HOME_EVENT_IDS } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
 import { check, type Flow } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 const REGISTRATION_ID = 10011;
+
+/** The reports the flow made (the seeded ones have lower ids). */
+const created = (backend: FakeBackend) => backend.data().exceptionReports.reports.filter((report) => Number(report.id) >= FIRST_NEW_REPORT_ID);
 
 const londonDay = (instant: string) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(instant));
@@ -49,7 +53,7 @@ async function submitAndFind(page: Page, backend: FakeBackend) {
   await page.screenshot({ path: '/tmp/exreports-check.png', fullPage: true });
   await tap(page, 'submit-report');
   await visible(page, 'submitted-body');
-  const reports = backend.data().exceptionReports.reports;
+  const reports = created(backend);
   check(reports.length === 1, `fake-backend holds ${reports.length} reports`);
   const report = reports[0]!;
   const body = (await page.locator(byTestId('submitted-body')).textContent()) ?? '';
@@ -112,7 +116,7 @@ export const flows: Flow[] = [
       check(sent.shiftDate === londonDay(shift.startsAt), `the shift's day went as ${String(sent.shiftDate)}`);
       check(JSON.stringify(sent.rosteringExceptionReportReasonIds) === '[311,312]', `reasons ${JSON.stringify(sent.rosteringExceptionReportReasonIds)}`);
       check(sent.details === 'Stayed two hours after handover to cover the ward', `details ${String(sent.details)}`);
-      const reports = backend.data().exceptionReports.reports;
+      const reports = created(backend);
       check(reports.length === 1 && reports[0]?.status === 'draft', `fake-backend holds ${JSON.stringify(reports.map((report) => report.status))}`);
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },

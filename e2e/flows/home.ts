@@ -75,6 +75,8 @@ export const flows: Flow[] = [
       check(await page.locator(byTestId('view-swap-requests')).isVisible(), 'no swap-request entry');
       check(await page.locator(byTestId('swap-requests-dot')).isVisible(), 'no red dot for the seeded swap requests');
       check(await page.locator(byTestId('submit-exception-report')).isVisible(), 'no exception-report entry');
+      await page.locator(byTestId('view-swap-requests')).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: '/tmp/home-screen-lower.png' });
 
       const today = londonDate(now);
       const weekday = new Date(`${today}T00:00:00Z`).getUTCDay() || 7;

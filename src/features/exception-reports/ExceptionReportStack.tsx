@@ -2,7 +2,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { goBackIcon } from '../../shared/navigation/headerOptions';
 import { GLOBAL, GREY } from '../../shared/theme/colors';
@@ -12,10 +12,13 @@ import { ActualShift } from './ActualShift';
 import { AmendShiftFlow } from './AmendShiftFlow';
 import { AmendTimeShift } from './AmendTimeShift';
 import { CheckReport } from './CheckReport';
+import { DisputeDecision } from './DisputeDecision';
 import { MoreDetails } from './MoreDetails';
 import { ReasonShift } from './ReasonShift';
+import { ReportsLists } from './ReportsLists';
 import { ReportSubmitted } from './ReportSubmitted';
 import { SelectShift } from './SelectShift';
+import { ViewReports } from './ViewReports';
 import { writeWorkingCopy } from './workingCopy';
 
 const Stack = createStackNavigator<ExceptionReportStackParamList>();
@@ -54,10 +57,6 @@ type Control = 'none' | 'back' | 'homeBack' | 'discard' | 'close';
 export const REPORT_TITLE = 'Submit an exception report';
 export const VIEW_TITLE = 'View Exception Report';
 
-function Pending() {
-  return <View style={styles.pending} testID="exception-reports-pending" />;
-}
-
 type RouteRow = { name: ExceptionReportRoute; title: string; left: Control | 'standard'; right: Control };
 
 /** The routes in the order they are registered, with their titles and header controls. */
@@ -75,7 +74,8 @@ export const EXCEPTION_REPORT_ROUTES = [
   { name: 'DisputeDecision', title: VIEW_TITLE, left: 'none', right: 'close' },
 ] as const satisfies readonly RouteRow[];
 
-const SCREENS: Partial<Record<ExceptionReportRoute, ComponentType<never>>> = {
+const SCREENS: Record<ExceptionReportRoute, ComponentType<never>> = {
+  ReportsList: ReportsLists,
   AmendTimeShift,
   SelectShift,
   ReasonShift,
@@ -84,6 +84,8 @@ const SCREENS: Partial<Record<ExceptionReportRoute, ComponentType<never>>> = {
   AmendShiftFlow,
   CheckReport,
   ReportSubmitted,
+  ViewReports,
+  DisputeDecision,
 };
 
 function control(kind: Control, navigation: AnyNavigation, route: RouteProp<ParamListBase>) {
@@ -130,7 +132,7 @@ export function ExceptionReportStack() {
         <Stack.Screen
           key={row.name}
           name={row.name}
-          component={(SCREENS[row.name] ?? Pending) as ComponentType<object>}
+          component={SCREENS[row.name] as ComponentType<object>}
           options={optionsFor(row)}
         />
       ))}
@@ -140,5 +142,4 @@ export function ExceptionReportStack() {
 
 const styles = StyleSheet.create({
   close: { paddingRight: 20 },
-  pending: { flex: 1, backgroundColor: GREY.one },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { PoppinsText } from '../../shared/text/PoppinsText';
@@ -54,9 +54,9 @@ export function OutlinedButton({ text, onPress, testID, disabled = false }: Outl
   );
 }
 
-export type FilledButtonProps = { text: string; onPress: () => void; testID?: string; disabled?: boolean; busy?: boolean };
+export type FilledButtonProps = { text: string; onPress: () => void; testID?: string; disabled?: boolean; busy?: boolean; color?: string; disabledColor?: string };
 
-export function FilledButton({ text, onPress, testID, disabled = false, busy = false }: FilledButtonProps) {
+export function FilledButton({ text, onPress, testID, disabled = false, busy = false, color = QX_BLUE.five, disabledColor = QX_BLUE.three }: FilledButtonProps) {
   const off = disabled || busy;
   return (
     <Pressable
@@ -65,11 +65,15 @@ export function FilledButton({ text, onPress, testID, disabled = false, busy = f
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}
-      style={[styles.filled, { backgroundColor: disabled ? QX_BLUE.three : QX_BLUE.five }]}
+      style={[styles.filled, { backgroundColor: disabled ? disabledColor : color }]}
     >
-      <PoppinsText variant="medium" style={styles.filledText}>
-        {text}
-      </PoppinsText>
+      {busy ? (
+        <ActivityIndicator color={GLOBAL.white} testID={testID ? `${testID}--sending` : undefined} />
+      ) : (
+        <PoppinsText variant="medium" style={styles.filledText}>
+          {text}
+        </PoppinsText>
+      )}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@
 // its "Save for later", with the stand-in's clock fixed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FIRST_NEW_REPORT_ID } from '../../../fake-backend/features/exceptionReports';
 import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
 import type { FailureMode } from '../../../fake-backend/server';
 import { isHome, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
@@ -19,6 +20,7 @@ beforeEach(() => context.backend.setNow(NOW));
 
 // Yesterday's Late, 14:00-22:00 London: the worker's most recent shift.
 const mostRecent = () => context.backend.data().home.events.find((event) => event.id === HOME_EVENT_IDS.yesterdayLate)!;
+const created = () => context.backend.data().exceptionReports.reports.filter((report) => Number(report.id) >= FIRST_NEW_REPORT_ID);
 const creates = () => context.backend.graphqlRequests('RosteringExceptionReportCreate');
 const updates = () => context.backend.graphqlRequests('RosteringExceptionReportUpdate');
 
@@ -98,7 +100,7 @@ describe('reason step', () => {
       rosteringExceptionReportReasonIds: [312, 311],
       details: 'Came in early and stayed late for ward cover',
     });
-    const [stored] = context.backend.data().exceptionReports.reports;
+    const [stored] = created();
     expect(stored).toMatchObject({ status: 'draft', shiftDate: '2024-12-05', reasonIds: [312, 311] });
     expect(values.exceptionReportVar()).toBe(values.observableDefaults.exceptionReport);
   });
@@ -163,7 +165,7 @@ describe('reason step', () => {
     expect(screen.getByTestId('reasons-text')).toHaveTextContent('Worked later than rostered');
     expect(values.exceptionReportVar()).toEqual(before);
     expect(creates()).toHaveLength(1);
-    expect(context.backend.data().exceptionReports.reports).toHaveLength(0);
+    expect(created()).toHaveLength(0);
   });
 
   it('sends one save however often it is pressed while the server stalls', async () => {

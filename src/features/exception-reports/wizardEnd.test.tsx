@@ -2,6 +2,7 @@
 // the further-details step and the check page.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FIRST_NEW_REPORT_ID } from '../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../fake-backend/server';
 import { currentRoute, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
 
@@ -15,7 +16,7 @@ beforeAll(() => {
 });
 beforeEach(() => context.backend.setNow('2024-12-06T12:00:00Z'));
 
-const reports = () => context.backend.data().exceptionReports.reports;
+const reports = () => context.backend.data().exceptionReports.reports.filter((report) => Number(report.id) >= FIRST_NEW_REPORT_ID);
 const requests = (name: string) => context.backend.graphqlRequests(name);
 const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestId(`${picker}-date-picker`), 'confirm', value);
 const openField = (label: string) => fireEvent.press(screen.getByLabelText(label));

@@ -58,10 +58,10 @@ export function ConfirmSwapButton({ handleConfirmSwap, selectedShiftSwap, loadin
   );
 }
 
-type Route = { params?: { eventToSwapId?: string } };
+type Route = { params?: { eventToSwapId?: string | number } };
 
 export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<NavigationProp<ParamListBase>, 'reset'>; route: Route }) {
-  const eventToSwapId = route.params?.eventToSwapId ?? '';
+  const eventToSwapId = String(route.params?.eventToSwapId ?? '');
   const eventIdForSwap = readIdAsInt(eventToSwapId);
   const { addToast } = useToasts();
   const openBottomSheet = useOpenShiftDetails();

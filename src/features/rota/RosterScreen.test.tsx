@@ -100,6 +100,33 @@ describe('own rota', () => {
   });
 });
 
+describe('Book a Bank Shift', () => {
+  it.each([
+    ['opens the bank app where it is installed, leaving the rota', true, 'your-rota-list'],
+    ['opens the store page where it is not', false, 'landed-StoreScreen'],
+  ])('%s', async (_case, installed, shown) => {
+    const { Linking, Text } = require('react-native') as typeof import('react-native');
+    const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(installed);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const Stack = createStackNavigator();
+    const Store = () => <Text testID="landed-StoreScreen">store</Text>;
+    renderRota(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Roster" component={RosterStack} />
+        <Stack.Screen name="StoreScreen" component={Store} />
+      </Stack.Navigator>,
+    );
+    const [button] = await screen.findAllByTestId('book-shift-button');
+    fireEvent.press(button!);
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    if (installed) {
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('landed-StoreScreen')).toBeNull();
+    }
+  });
+});
+
 describe('team rota', () => {
   it('asks without grades, then with the grades chosen in the filter sheet, and shows only those workers', async () => {
     renderRota(<RosterStack />);
