@@ -224,14 +224,28 @@ describe('leaving the home screen', () => {
     await waitFor(() => expect(current(rendered)).toMatchObject({ name: 'SelectShift', params: { startDate: recent.startsAt } }));
   });
 
-  it('starts a report by hand without a most recent shift', async () => {
+  const staleDraft = {
+    reportId: 4711,
+    shiftDate: '2026-07-10',
+    details: 'Stayed on for a handover',
+    category: 'Hours',
+    reasons: 'Late finish',
+    rosteringEventId: 2040,
+    rosteringExceptionReportReasonIds: [3],
+    isManual: false,
+  };
+  it.each([
+    ['an empty working copy', {}],
+    ['a draft left behind in the working copy', staleDraft],
+  ])('starts a report by hand from a fresh working copy without a most recent shift, over %s', async (_case, before) => {
     screenBackend.backend.fail({ kind: 'graphqlError', message: 'Registration not found' }, { operationName: 'RosteringWorkerMostRecentShift', times: Infinity });
     const rendered = renderSignedIn();
     await homeShown();
     await waitFor(() => expect(errorLogs()).toContain('Error fetching most recent shift'), { timeout: 8000 });
+    observables.exceptionReportVar({ ...observables.observableDefaults.exceptionReport, ...before });
     fireEvent.press(await screen.findByTestId('submit-exception-report'));
     await waitFor(() => expect(current(rendered)?.name).toBe('AmendTimeShift'));
-    expect(observables.exceptionReportVar().isManual).toBe(true);
+    expect(observables.exceptionReportVar()).toEqual({ ...observables.observableDefaults.exceptionReport, isManual: true });
     observables.exceptionReportVar(observables.observableDefaults.exceptionReport);
   });
 

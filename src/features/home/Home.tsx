@@ -25,6 +25,7 @@ import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_BLUE } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { ExceptionReportBottomSheetContext } from '../exception-reports/ExceptionReportBottomSheet';
+import { startManualReport } from '../exception-reports/workingCopy';
 import { RedDot, ReportDrawing } from './homeDrawings';
 import {
   currentWorkerSummaryOf,
@@ -155,7 +156,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     if (mostRecentShift !== undefined) {
       navigation.navigate('ExceptionReportStack', { screen: 'SelectShift', params: { startDate: mostRecentShift.startsAt ?? '' } });
     } else {
-      exceptionReportVar({ ...exceptionReportVar(), isManual: true });
+      startManualReport();
       navigation.navigate('ExceptionReportStack', { screen: 'AmendTimeShift' });
     }
   };
