@@ -155,11 +155,14 @@ export const flows: Flow[] = [
       check(!(await swaps.isDisabled()), '"View swaps" is disabled for tomorrow');
       await swaps.click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
-      // The rota tab's possible-swaps screen asks for the swaps of that event.
-      const deadline = Date.now() + 15_000;
-      while (backend.graphqlRequests('rosteringSwaps').length === 0 && Date.now() < deadline) await page.waitForTimeout(200);
-      const [swapsAsked] = backend.graphqlRequests('rosteringSwaps');
-      check(swapsAsked?.variables?.eventIdForSwap === Number(tomorrow.id), `the possible swaps were asked with ${JSON.stringify(swapsAsked?.variables)}`);
+      // The rota tab's possible-swaps screen shows, having asked for the swaps of that event.
+      await page.locator(byTestId('close-possible-swaps')).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator(byTestId('roster-swap-list')).waitFor({ state: 'visible', timeout: 15_000 });
+      const swapsAsked = backend.graphqlRequests('rosteringSwaps');
+      check(
+        swapsAsked.length > 0 && swapsAsked.every((request) => request.variables?.eventIdForSwap === Number(tomorrow.id)),
+        `the possible swaps were asked with ${JSON.stringify(swapsAsked.map((request) => request.variables))}`,
+      );
       check(await page.locator(byTestId('hey-text')).isHidden(), 'the home screen is still shown');
       await page.screenshot({ path: '/tmp/home-possible-swaps.png' });
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
@@ -175,9 +178,21 @@ export const flows: Flow[] = [
       await page.locator(byTestId('login')).first().waitFor({ state: 'visible', timeout: 20_000 });
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached', timeout: 5_000 });
       await page.screenshot({ path: '/tmp/home-signed-out.png' });
-      // Every sheet host's backdrop lies beneath the signed-out screen.
-      const raised = await page.locator(byTestId('hideButton')).evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).zIndex));
-      check(raised.every((zIndex) => zIndex === '0'), `a sheet's backdrop stays raised (z-indexes ${raised.join(', ')})`);
+      // Nothing is left above the signed-out screen: its sign-in control takes the pointer, and no
+      // sheet layer is hit anywhere on the page.
+      const signIn = page.locator(`${byTestId('login')} >> visible=true`).first();
+      await signIn.click({ trial: true, timeout: 5_000 });
+      const covered = await page.evaluate(() => {
+        const hits: string[] = [];
+        for (let x = 0.1; x < 1; x += 0.2) {
+          for (let y = 0.1; y < 1; y += 0.2) {
+            const hit = document.elementFromPoint(window.innerWidth * x, window.innerHeight * y);
+            if (hit?.closest('[data-testid="hideButton"]')) hits.push(`${Math.round(x * 100)}%,${Math.round(y * 100)}%`);
+          }
+        }
+        return hits;
+      });
+      check(covered.length === 0, `a sheet layer lies above the signed-out screen at ${covered.join(' ')}`);
     },
   },
 ];
