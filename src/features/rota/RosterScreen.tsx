@@ -69,10 +69,10 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
   );
 
   const ownVariables = { startsAtFrom: ownFrom ?? weekStart, first: ROTA_PAGE_SIZE };
-  const own = useQuery(RosteringQueryForShiftsDocument, { variables: ownVariables});
+  const own = useQuery(RosteringQueryForShiftsDocument, { variables: ownVariables, nextFetchPolicy: 'network-only' });
   const calendar = useQuery(RosteringQueryDocument, { variables: { startsAtFrom: weekStart, first: CALENDAR_EVENT_COUNT } });
   const teamVars = teamVariables(teamFrom ?? weekStart, filters.gradeIds);
-  const team = useQuery(TeamRosterPaginatedDocument, { variables: teamVars, skip: !teamRota});
+  const team = useQuery(TeamRosterPaginatedDocument, { variables: teamVars, skip: !teamRota, nextFetchPolicy: 'network-only' });
 
   useReportedError(own.error, (error) => fail('own', error));
   useReportedError(calendar.error, (error) => fail('calendar', error));
