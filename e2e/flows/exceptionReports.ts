@@ -2,7 +2,7 @@
 // screen on a rostered shift, the picker sheet and "Save for later".
 import type { Page } from 'playwright-core';
 
-import { FIRST_NEW_REPORT_ID } from '../../fake-backend/features/exceptionReports';
+import { FIRST_NEW_REPORT_ID, SEEDED_REPORT_IDS } from '../../fake-backend/features/exceptionReports';
 import { HOME_EVENT_IDS } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
 import { check, type Flow } from '../flow';
@@ -64,6 +64,15 @@ async function submitAndFind(page: Page, backend: FakeBackend) {
   await page.screenshot({ path: '/tmp/exreports-submitted.png' });
   return report;
 }
+
+async function openList(page: Page, appUrl: string, backend: FakeBackend): Promise<void> {
+  await openHome(page, appUrl, backend);
+  await tap(page, 'view-previous-reports');
+  await visible(page, `report-row-${SEEDED_REPORT_IDS.rejected}`, 20_000);
+}
+
+const monthHeader = (day: string) =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'UTC', month: 'short', year: 'numeric' }).format(new Date(`${day}T12:00:00Z`)).replace('Sept', 'Sep');
 
 function seededEvent(backend: FakeBackend, id: string) {
   const event = backend.data().home.events.find((candidate) => candidate.id === id);
@@ -198,6 +207,105 @@ export const flows: Flow[] = [
       check(report.rosteringEventId === null, 'a hand-entered report names an event');
       check(report.shiftActualStartTime === '' && report.differenceInWorkedHours === 'no', 'the actual hours are not those of "No"');
       check(report.requestedCompensation === null, 'a compensation was asked for a category without one');
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'the reports list holds the seeded reports by month, newest first, and reopens a draft saved from a later page with its answers',
+    async run({ page, appUrl, backend, problems }) {
+      await openList(page, appUrl, backend);
+      const seeded = backend.data().exceptionReports.reports;
+      const newest = [...seeded].map((report) => report.shiftDate ?? '').sort().reverse()[0] ?? '';
+      const readHeaders = () => page.$$eval('[data-testid^="section-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      const firstHeader = await page.locator('[data-testid^="section-"]').first().textContent();
+      check(firstHeader === monthHeader(newest), `the first section reads ${firstHeader}, not ${monthHeader(newest)}`);
+      // The list draws as it scrolls: scroll on and see the months go back in time.
+      const seen = new Set(await readHeaders());
+      for (let step = 0; step < 8 && seen.size < 4; step += 1) {
+        await page.mouse.move(640, 300);
+        await page.mouse.wheel(0, 2500);
+        await page.waitForTimeout(300);
+        for (const key of await readHeaders()) seen.add(key);
+      }
+      const keys = [...seen].map((key) => key.replace('section-', ''));
+      check(keys.length >= 4, `only ${keys.length} months were drawn while scrolling`);
+      check(JSON.stringify(keys) === JSON.stringify([...keys].sort().reverse()), `the months are not newest first: ${keys.join(', ')}`);
+      await page.screenshot({ path: '/tmp/exreports-list-scrolled.png' });
+      await page.mouse.wheel(0, -100_000);
+      const requested = backend.graphqlRequests('RosteringExceptionReports');
+      check(requested.length === 1 && requested[0]?.variables?.organisationId === 7, `the list was asked ${requested.length} times`);
+      await page.screenshot({ path: '/tmp/exreports-list.png' });
+
+      // A draft saved from page 3 of a report on a shift.
+      await tap(page, 'create-report-button');
+      const shift = seededEvent(backend, HOME_EVENT_IDS.yesterdayLate);
+      await tap(page, `shift-row-${shift.id}`);
+      await chooseReasons(page, '32', ['321']);
+      await shown(page, 'details-input').fill('No break on a busy ward');
+      await tap(page, 'next-button');
+      await choose(page, 'Yes');
+      await pick(page, 'Actual Start Time', 'start', '14:00');
+      await pick(page, 'Actual End Time', 'end', '23:00');
+      await tap(page, 'save-for-later');
+      await page.getByText('Exception report added as a draft!').waitFor({ state: 'visible', timeout: 15_000 });
+      const [draft] = created(backend);
+      check(draft !== undefined && draft.status === 'draft', 'no draft was stored');
+      check(draft.shiftActualStartTime === '14:00' && draft.shiftActualEndTime === '23:00', `actual times ${draft.shiftActualStartTime}-${draft.shiftActualEndTime}`);
+
+      await tap(page, 'view-previous-reports');
+      await tap(page, `report-row-${draft.id}`);
+      await page.waitForFunction(() => (document.querySelectorAll('[data-testid="reasons-text"]') as NodeListOf<HTMLElement>).length > 0);
+      await page.locator('[data-testid="reasons-text"]:visible').first().waitFor({ state: 'visible' });
+      const reasons = await shown(page, 'reasons-text').textContent();
+      const category = await shown(page, 'category-text').textContent();
+      const details = await shown(page, 'details-input').inputValue();
+      check(category === 'Missed breaks' && reasons === 'No break taken', `the draft reopened with ${category} / ${reasons}`);
+      check(details === 'No break on a busy ward', `the account reads ${details}`);
+      await tap(page, 'next-button');
+      await visible(page, 'start-value');
+      const start = await shown(page, 'start-value').textContent();
+      check(start === '14:00', `the actual start reads ${start}`);
+      await page.screenshot({ path: '/tmp/exreports-reopened.png' });
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a pending report is deleted from the list, and a rejected one is disputed, with the new status in the list and at the server',
+    async run({ page, appUrl, backend, problems }) {
+      await openList(page, appUrl, backend);
+      await tap(page, `${SEEDED_REPORT_IDS.pending}-bin-testID`);
+      await page.getByText('Exception report deleted').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator(byTestId(`report-row-${SEEDED_REPORT_IDS.pending}`)).waitFor({ state: 'detached', timeout: 15_000 });
+      const deletes = backend.graphqlRequests('RosteringExceptionReportDelete');
+      check(deletes.length === 1 && deletes[0]?.variables?.id === Number(SEEDED_REPORT_IDS.pending), `deletions: ${JSON.stringify(deletes.map((request) => request.variables))}`);
+      check(!backend.data().exceptionReports.reports.some((report) => report.id === SEEDED_REPORT_IDS.pending), 'fake-backend still has the report');
+
+      await tap(page, `report-row-${SEEDED_REPORT_IDS.rejected}`);
+      await visible(page, 'rejected-header');
+      await page.screenshot({ path: '/tmp/exreports-rejected.png', fullPage: true });
+      await tap(page, 'dispute-decision-button');
+      await shown(page, 'dispute-note-input').fill('The ward manager asked me to stay for the handover.');
+      await tap(page, 'submit-dispute-button');
+      await page.getByText('Your dispute has been submitted successfully').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.screenshot({ path: '/tmp/exreports-dispute-sent.png' });
+      const disputes = backend.graphqlRequests('RosteringExceptionReportDispute');
+      check(disputes.length === 1, `${disputes.length} disputes arrived`);
+      check(
+        disputes[0]?.variables?.rosteringExceptionReportDisputeId === Number(SEEDED_REPORT_IDS.rejected) &&
+          disputes[0]?.variables?.note === 'The ward manager asked me to stay for the handover.',
+        `the dispute carried ${JSON.stringify(disputes[0]?.variables)}`,
+      );
+      const disputed = backend.data().exceptionReports.reports.find((report) => report.id === SEEDED_REPORT_IDS.rejected);
+      check(disputed?.status === 'pending_dispute', `the report is ${disputed?.status}`);
+
+      await tap(page, 'view-my-reports');
+      const chip = page.locator(`${byTestId(`${SEEDED_REPORT_IDS.rejected}-label`)}:visible`).first();
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}-label"]`)?.textContent === 'PENDING (DISPUTE)',
+        SEEDED_REPORT_IDS.rejected,
+        { timeout: 15_000 },
+      );
+      check((await chip.textContent()) === 'PENDING (DISPUTE)', `the list shows ${await chip.textContent()}`);
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },

@@ -16,9 +16,12 @@ function seededRequest(backend: FakeBackend, id: string): LeaveRequestRecord {
   return found as LeaveRequestRecord;
 }
 
-// The cancel host encloses the details host, so its layer comes first.
-const cancelLayer = (page: Page): Locator => page.locator(byTestId('hideButton')).nth(0);
-const detailsLayer = (page: Page): Locator => page.locator(byTestId('hideButton')).nth(1);
+// Several sheet hosts share the backdrop id: each sheet is found by what it holds.
+const cancelLayer = (page: Page): Locator =>
+  page.locator(byTestId('hideButton')).filter({ hasText: 'Are you sure you want to cancel your leave request?' });
+const detailsLayer = (page: Page): Locator =>
+  page.locator(byTestId('hideButton')).filter({ has: page.locator(byTestId('toggle-missing-shifts-button')) });
+const sortLayer = (page: Page): Locator => page.locator(byTestId('hideButton')).filter({ has: page.locator(byTestId('oldest-testId')) });
 
 async function deviceZone(page: Page): Promise<string> {
   return page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -125,7 +128,7 @@ export const flows: Flow[] = [
       await page.locator(`${byTestId('settings-button')}:visible`).last().click();
 
       // The leave record, scrolled to its end.
-      await page.locator('[data-testid="tab-text-LeaveRecord"]').first().click();
+      await page.locator('[data-testid="tab-text-LeaveRecord"]:visible').last().click();
       const list = page.locator(byTestId('record-flatlist'));
       await list.waitFor({ state: 'visible', timeout: 15_000 });
       const data = backend.data();
@@ -173,11 +176,11 @@ export const flows: Flow[] = [
       await openSignedIn(page, appUrl, backend);
       await page.locator(byTestId('leave-card-0')).waitFor({ state: 'visible', timeout: 30_000 });
       await page.locator(byTestId('tab-MyLeave')).click();
-      await page.locator('[data-testid="tab-text-LeaveRecord"]').first().click();
+      await page.locator('[data-testid="tab-text-LeaveRecord"]:visible').last().click();
       await page.locator(byTestId('record-flatlist')).waitFor({ state: 'visible', timeout: 15_000 });
 
       await page.locator(byTestId('filters-button')).click();
-      const sheet = page.locator(byTestId('hideButton')).nth(2);
+      const sheet = sortLayer(page);
       await sheet.getByText('Pending', { exact: true }).click();
       await sheet.getByText('Study leave', { exact: true }).click();
       await sheet.getByText('Annual leave', { exact: true }).click();
@@ -194,7 +197,7 @@ export const flows: Flow[] = [
 
       const id = LEAVE_REQUEST_IDS.pendingStudy;
       await page.locator(byTestId(`${id}-pending`)).click();
-      const details = page.locator(byTestId('hideButton')).nth(1);
+      const details = detailsLayer(page);
       await details.getByText('Study leave request').waitFor({ state: 'visible', timeout: 15_000 });
       await details.locator(byTestId('book-button')).click();
       await page.getByText('Leave request cancelled').waitFor({ state: 'visible', timeout: 15_000 });
@@ -211,6 +214,80 @@ export const flows: Flow[] = [
       await page.locator(byTestId(`${id}-cancelled`)).waitFor({ state: 'visible', timeout: 15_000 });
       await page.screenshot({ path: '/tmp/leave-record-cancelled.png' });
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'annual leave booked in a summer week carries London offsets, shows pending in the record, then a TOIL request of a few hours',
+    async run({ page: firstPage, appUrl, backend }) {
+      // The device in London, whatever the machine's zone; the stand-in's clock in early June.
+      const browser = firstPage.context().browser();
+      check(browser !== null, 'no browser');
+      const context = await browser.newContext({ timezoneId: 'Europe/London' });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (failure) => problems.push(failure.message));
+      try {
+        backend.setNow('2027-06-01T08:00:00Z');
+        await openSignedIn(page, appUrl, backend);
+        await page.locator(byTestId('hey-text')).waitFor({ state: 'visible', timeout: 30_000 });
+        await page.locator(byTestId('tab-MyLeave')).click();
+        const tab = page.locator(byTestId('entitlements-tab'));
+        await tab.locator(byTestId('entitlements-annual')).locator(byTestId('request-entitlement')).click();
+        await page.getByText('Request Annual Leave').click();
+        await page.locator(byTestId('start-date-picker')).waitFor({ state: 'visible', timeout: 15_000 });
+        await page.locator(byTestId('begins-date')).getByText('1st Feb 2027').waitFor({ timeout: 15_000 });
+
+        // Tuesday 1st to Thursday 3rd June 2027, British Summer Time.
+        await page.locator(byTestId('start-date-picker')).fill('2027-06-01');
+        await page.locator(byTestId('end-date-picker')).fill('2027-06-03');
+        await page.locator(byTestId('leave-taken')).getByText('3 days (22.5 hours)').waitFor({ timeout: 15_000 });
+        const missed = await page.locator('[data-testid^="missing_shift_"]').count();
+        check(missed >= 2, `the form lists ${missed} missed shifts`);
+        const [calculation] = backend.graphqlRequests('leaveCalculation').slice(-1);
+        check(
+          calculation?.variables?.startDatetime === '2027-06-01T00:00:00+01:00' && calculation.variables.endDatetime === '2027-06-03T23:59:59+01:00',
+          `the calculation asked ${JSON.stringify(calculation?.variables)}`,
+        );
+        await page.locator(byTestId('reason-for-leave')).fill('Family visit');
+        await page.locator(byTestId('start-date-picker')).scrollIntoViewIfNeeded();
+        await page.screenshot({ path: '/tmp/leave-booking.png' });
+        await page.locator(byTestId('book-leave-button')).click();
+        await page.getByText('Annual Leave Request Sent').waitFor({ state: 'visible', timeout: 15_000 });
+        await page.screenshot({ path: '/tmp/leave-request-sent.png' });
+
+        const created = backend.data().leave.created;
+        check(created.length === 1, `${created.length} requests were created`);
+        const sent = created[0]!.variables;
+        check(sent.startDatetime === '2027-06-01T00:00:00+01:00' && sent.endDatetime === '2027-06-03T23:59:59+01:00', `the request carried ${JSON.stringify(sent)}`);
+        check(sent.reasonForLeave === 'Family visit' && sent.rosteringLeaveReasonId === null, 'the reason was not sent as typed');
+        check(backend.graphqlRequests('leaveRequestCreator').length === 1, 'the request was sent more than once');
+
+        await page.locator(byTestId('requests-button')).click();
+        const newRequest = created[0]!.requestId;
+        await page.locator(byTestId(`${newRequest}-pending`)).waitFor({ state: 'visible', timeout: 15_000 });
+        await page.screenshot({ path: '/tmp/leave-record-new.png' });
+
+        // A TOIL request of three hours today.
+        await page.locator('[data-testid="tab-text-RequestLeave"]:visible').last().click();
+        await page.locator(byTestId('request-toil-button')).click();
+        await page.locator(byTestId('toil-start-time-picker')).waitFor({ state: 'visible', timeout: 15_000 });
+        await page.locator(byTestId('toil-start-time-picker')).fill('09:00');
+        await page.locator(byTestId('toil-end-time-picker')).fill('12:00');
+        await page.locator(byTestId('leave-taken')).getByText('3h').waitFor({ timeout: 15_000 });
+        await page.locator(byTestId('toil-notes')).fill('Covering the late shift');
+        await page.screenshot({ path: '/tmp/leave-toil.png' });
+        await page.locator(byTestId('submit-toil-request-button')).click();
+        await page.locator(byTestId('entitlements-tab')).waitFor({ state: 'visible', timeout: 15_000 });
+        const toil = backend.data().leave.created[1]?.variables;
+        check(toil?.rosteringLeaveCategory === 'Time Off In Lieu', `the TOIL request carried ${JSON.stringify(toil)}`);
+        check(/T09:00:00$/.test(String(toil?.startDatetime)) && /T12:00:00$/.test(String(toil?.endDatetime)), 'the TOIL range was not sent as London wall-clock times');
+        check(toil?.reasonForLeave === 'Covering the late shift', 'the notes were not sent');
+        check(backend.graphqlRequests('RequestToil').length === 1, 'the TOIL request was sent more than once');
+        check(backend.graphqlRequests('RosteringToilEntitlements').length >= 2, 'the TOIL balance was not asked again');
+        check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+      } finally {
+        await context.close();
+      }
     },
   },
 ];

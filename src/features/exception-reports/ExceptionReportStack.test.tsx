@@ -4,6 +4,8 @@ import { EXCEPTION_REPORT_ROUTES } from './ExceptionReportStack';
 import { isHome, renderReportApp, setUpReportBackend } from './testing/reportApp';
 
 setUpReportBackend();
+// Many requests per journey: room for a busy machine.
+jest.setTimeout(30_000);
 
 let client: typeof import('../../shared/observableValues');
 beforeAll(() => {

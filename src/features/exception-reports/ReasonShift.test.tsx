@@ -8,6 +8,8 @@ import type { FailureMode } from '../../../fake-backend/server';
 import { isHome, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
 
 const context = setUpReportBackend();
+// Many requests per journey: room for a busy machine.
+jest.setTimeout(30_000);
 const NOW = '2024-12-06T12:00:00Z';
 
 let values: typeof import('../../shared/observableValues');

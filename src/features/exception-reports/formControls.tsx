@@ -1,4 +1,4 @@
-import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PoppinsText } from '../../shared/text/PoppinsText';
@@ -119,9 +119,9 @@ export function ExceptionTimePicker({
 }: ExceptionTimePickerProps) {
   const unset = date === initialDate;
   return (
-    <View>
+    <View style={styles.timeColumn}>
       <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={[styles.field, styles.timeField]}>
+      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={styles.field}>
         <View style={styles.drawingCell}>
           <ClockDrawing />
         </View>
@@ -173,8 +173,6 @@ export function ExceptionDatePicker({ date, initialDate, label, mandatory = true
   );
 }
 
-const screenWidth = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   caption: { fontSize: 12, lineHeight: 18, color: GREY.ten, marginBottom: 6 },
@@ -209,7 +207,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginBottom: 16,
   },
-  timeField: { width: screenWidth * 0.42 },
+  // Close to half the width, so two sit side by side on a phone and in a narrow browser window alike.
+  timeColumn: { width: '47%' },
   drawingCell: { backgroundColor: GREY.two, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   fieldText: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 20 },
   unsetText: { color: GREY.four },

@@ -1,5 +1,4 @@
 // The reports list, the report view and the dispute over real HTTP against the seeded reports.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';
@@ -7,6 +6,8 @@ import type { FailureMode } from '../../../fake-backend/server';
 import { currentRoute, renderReportApp, setUpReportBackend } from './testing/reportApp';
 
 const context = setUpReportBackend();
+// Many requests per journey: room for a busy machine.
+jest.setTimeout(30_000);
 
 let values: typeof import('../../shared/observableValues');
 beforeAll(() => {

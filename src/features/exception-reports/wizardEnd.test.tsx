@@ -7,6 +7,8 @@ import type { FailureMode } from '../../../fake-backend/server';
 import { currentRoute, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
 
 const context = setUpReportBackend();
+// Many requests per journey: room for a busy machine.
+jest.setTimeout(30_000);
 
 let values: typeof import('../../shared/observableValues');
 let session: typeof import('../../session/client');

@@ -1,8 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GLOBAL, GREY, QX_BLUE, QX_CYAN, QX_GREY } from '../theme/colors';
-
-const screenWidth = Dimensions.get('window').width;
 
 /** The layout of the filter sheets: the leave record's sort sheet and the rota's filter sheet. */
 export const sortLeaveStyles = StyleSheet.create({
@@ -23,8 +21,9 @@ export const sortLeaveStyles = StyleSheet.create({
     borderTopRightRadius: 30,
     borderBottomWidth: 1,
     borderBottomColor: GREY.three,
-    paddingLeft: screenWidth * 0.4,
-    paddingRight: screenWidth * 0.03,
+    // Shares of the sheet's width, which on the web can be narrower than the window.
+    paddingLeft: '40%',
+    paddingRight: '3%',
     paddingVertical: 20,
     justifyContent: 'space-between',
   },

@@ -7,7 +7,7 @@ const screen = Dimensions.get('screen');
 export const LEAVE_DETAILS_HEIGHT = screen.height * 0.95;
 
 export const leaveDetailsStyles = StyleSheet.create({
-  container: { width: screen.width, height: LEAVE_DETAILS_HEIGHT, backgroundColor: GLOBAL.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  container: { width: '100%', height: LEAVE_DETAILS_HEIGHT, backgroundColor: GLOBAL.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 18, borderBottomWidth: 1, borderBottomColor: GREY.three },
   title: { fontSize: 18, color: GREY.ten },
   body: { paddingHorizontal: 24, paddingTop: 16 },
@@ -35,7 +35,7 @@ export const leaveDetailsStyles = StyleSheet.create({
   footerSpace: { height: 350 },
   spinner: { marginTop: 20 },
   bars: { position: 'absolute', left: 0, right: 0 },
-  infoBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GLOBAL.white, width: screen.width, minHeight: 50, paddingHorizontal: 24, paddingVertical: 10 },
+  infoBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GLOBAL.white, width: '100%', minHeight: 50, paddingHorizontal: 24, paddingVertical: 10 },
   infoText: { marginLeft: 8, fontSize: 12, color: GREY.six, flex: 1 },
   cancelBar: { position: 'absolute', left: 0, right: 0, backgroundColor: GLOBAL.white, paddingHorizontal: 24, paddingVertical: 10 },
   cancelButton: { backgroundColor: RED.four, borderRadius: 8, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { LeaveEntitlement } from '../../../api/recordShapes';
 import { AppContext } from '../../../shared/AppContext';

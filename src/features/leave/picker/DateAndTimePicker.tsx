@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { inLondon } from '../../../shared/dates';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
@@ -101,7 +101,7 @@ export function DateAndTimePicker({ label, values, datePickerProps, timePickerPr
 }
 
 const styles = StyleSheet.create({
-  block: { width: Dimensions.get('window').width * 0.92, alignSelf: 'center', marginBottom: 16 },
+  block: { width: '92%', alignSelf: 'center', marginBottom: 16 },
   label: { fontSize: 13, lineHeight: 20, color: GREY.ten, fontWeight: '600' },
   required: { color: RED.five },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

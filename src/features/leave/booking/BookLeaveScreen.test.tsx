@@ -1,0 +1,199 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { ENTITLEMENT_IDS } from '../../../../fake-backend/features/leave';
+import type { LeaveEntitlement } from '../../../api/recordShapes';
+import { AppContext, type AppContextValue } from '../../../shared/AppContext';
+import { errorLines, eventually, setUpLeaveBackend } from '../testing/leaveBackend';
+
+// A summer Sunday in London: the seeded rota has shifts on the coming days.
+const NOW = '2025-06-01T08:00:00Z';
+const ctx = setUpLeaveBackend(NOW);
+
+let BookLeaveScreen: typeof import('./BookLeaveScreen').BookLeaveScreen;
+beforeAll(() => {
+  ({ BookLeaveScreen } = require('./BookLeaveScreen'));
+});
+
+function entitlement(changes: Partial<LeaveEntitlement> = {}): LeaveEntitlement {
+  const seeded = ctx.backend.data().leave.entitlements.find((candidate) => candidate.id === ENTITLEMENT_IDS.annual)!;
+  return { ...seeded, remainingBookableLeave: 10, totalApprovedLeave: 1, totalPendingLeave: 2, ...changes } as LeaveEntitlement;
+}
+
+const Stack = createStackNavigator();
+function Sent() {
+  return <Text>request sent page</Text>;
+}
+
+function renderForm(current: LeaveEntitlement = entitlement()) {
+  const value: AppContextValue = {
+    remoteConfigFetched: true,
+    setRemoteConfigFetched: () => {},
+    currentLeaveEntitlement: current,
+    setCurrentLeaveEntitlement: () => {},
+  };
+  return renderWithProviders(
+    <AppContext.Provider value={value}>
+      <Stack.Navigator>
+        <Stack.Screen name="BookLeave" component={BookLeaveScreen} />
+        <Stack.Screen name="LeaveRequestSent" component={Sent} />
+      </Stack.Navigator>
+    </AppContext.Provider>,
+  );
+}
+
+const calculations = () => ctx.backend.graphqlRequests('leaveCalculation');
+const creations = () => ctx.backend.graphqlRequests('leaveRequestCreator');
+const pick = (id: string, date: Date) => act(() => fireEvent(screen.getByTestId(id), 'change', { type: 'set', nativeEvent: {} }, date));
+// Device (New York) wall-clock times.
+const at = (day: number, hour: number, minute = 0) => new Date(2025, 5, day, hour, minute);
+
+async function opened() {
+  await eventually(() => expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')).toHaveLength(1));
+  await eventually(() => expect(screen.getByTestId('begins-date')).toHaveTextContent('31st Jan 2025'));
+}
+
+describe('booking form', () => {
+  it('opens on the period’s first day, sends no calculation for it, and calculates a new range with London offsets', async () => {
+    renderForm();
+    await opened();
+    expect(screen.getByTestId('leave-taken')).toHaveTextContent('-');
+    expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')[0]!.variables).toEqual({ organisationId: 7, rosteringOrganisationRegistrationId: 10011 });
+    expect(calculations()).toHaveLength(0);
+
+    // From Friday 6th to Saturday 7th June, device clock in New York: London is five hours ahead.
+    pick('start-date-picker', at(6, 0));
+    pick('start-time-picker', at(6, 0));
+    pick('end-time-picker', at(7, 18, 59));
+    pick('end-date-picker', at(7, 18, 59));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('1 day (7.5 hours)'));
+    const last = calculations().at(-1)!.variables;
+    expect(last).toEqual({
+      accountId: 1001,
+      organisationId: 7,
+      startDatetime: '2025-06-06T05:00:00+01:00',
+      endDatetime: '2025-06-07T23:59:00+01:00',
+      rosteringLeaveEntitlementId: 801,
+    });
+    expect(screen.getByTestId('begins-date')).toHaveTextContent('6th Jun 2025');
+    expect(screen.getByTestId('begins-time')).toHaveTextContent('12:00 am');
+    expect(screen.getAllByTestId(/^missing_shift_/).length).toBeGreaterThan(0);
+  }, 20000);
+
+  it('drops an answer for an older range that arrives after the newer one', async () => {
+    renderForm();
+    await opened();
+    pick('start-date-picker', at(6, 0));
+    ctx.backend.fail({ kind: 'delay', ms: 1200 }, { operationName: 'leaveCalculation', times: 1 });
+    // The slow answer: Friday 6th (Long Day and Twilight shifts, 1 day).
+    pick('end-date-picker', at(7, 18, 59));
+    // The quick one: Tuesday 10th to Thursday 12th (3 days).
+    pick('start-date-picker', at(10, 0));
+    pick('end-date-picker', at(12, 18, 59));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)'));
+    // Every pick asks; the slow answer for the 6th-7th arrives last and is dropped.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(calculations().map((request) => request.variables?.endDatetime)).toEqual([
+      '2025-06-06T23:59:59+01:00',
+      '2025-06-07T23:59:59+01:00',
+      '2025-06-10T23:59:59+01:00',
+      '2025-06-12T23:59:59+01:00',
+    ]);
+    expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)');
+  }, 20000);
+
+  it('a range ending on the period’s first day clears the figure of another range', async () => {
+    renderForm();
+    await opened();
+    pick('start-date-picker', at(10, 0));
+    pick('end-date-picker', at(12, 18, 59));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)'));
+    expect(screen.getAllByTestId(/^missing_shift_/).length).toBeGreaterThan(0);
+    const asked = calculations().length;
+    // Back to the first day (31st Jan in New York is 1st Feb in London at 00:00).
+    pick('start-date-picker', new Date(2025, 0, 31, 19, 0));
+    pick('end-time-picker', new Date(2025, 0, 31, 20, 0));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('-'));
+    expect(calculations()).toHaveLength(asked);
+    expect(screen.queryAllByTestId(/^missing_shift_/)).toHaveLength(0);
+  }, 20000);
+
+  it('sends one request however often the button is pressed, and opens the request-sent page', async () => {
+    renderForm();
+    await opened();
+    pick('start-date-picker', at(16, 19, 0));
+    pick('start-time-picker', at(16, 19, 0));
+    pick('end-date-picker', at(19, 18, 59));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)'));
+    fireEvent.changeText(screen.getByTestId('reason-for-leave'), 'Summer holiday');
+    ctx.backend.fail({ kind: 'delay', ms: 500 }, { operationName: 'leaveRequestCreator' });
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    expect(await screen.findByText('request sent page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(creations()).toHaveLength(1);
+    expect(creations()[0]!.variables).toEqual({
+      organisationId: 7,
+      accountId: 1001,
+      rosteringLeaveEntitlementId: 801,
+      rosteringLeaveReasonId: null,
+      startDatetime: '2025-06-17T00:00:00+01:00',
+      endDatetime: '2025-06-19T23:59:59+01:00',
+      reasonForLeave: 'Summer holiday',
+    });
+    expect(ctx.backend.data().leave.created).toHaveLength(1);
+  }, 20000);
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const, 'Response not successful: Received status code 500'],
+    ['a GraphQL error', { kind: 'graphqlError', message: 'Booking is closed' } as const, 'Booking is closed'],
+  ])('a request that fails by %s keeps the typed reason, shows the box and disables the button', async (_case, mode, text) => {
+    renderForm();
+    await opened();
+    pick('start-date-picker', at(16, 19, 0));
+    pick('end-date-picker', at(19, 18, 59));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)'));
+    fireEvent.changeText(screen.getByTestId('reason-for-leave'), 'Summer holiday');
+    ctx.backend.fail(mode, { operationName: 'leaveRequestCreator' });
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    expect(await screen.findByText('There was a problem creating your leave request.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('error-box')).toHaveTextContent(text);
+    expect(screen.getByTestId('reason-for-leave').props.value).toBe('Summer holiday');
+    expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
+    expect(errorLines(ctx.logger)).toContain('Error creating leave request');
+    expect(creations()).toHaveLength(1);
+  }, 20000);
+
+  it('shows the payload errors and counts an answer without a payload as created', async () => {
+    renderForm();
+    await opened();
+    pick('start-date-picker', at(16, 19, 0));
+    pick('end-date-picker', at(19, 18, 59));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)'));
+    ctx.backend.fail({ kind: 'answer', body: JSON.stringify({ data: { rosteringLeaveRequestCreate: { rosteringLeaveRequestType: null, errors: [{ attribute: 'base', message: 'Rota closed' }] } } }) }, { operationName: 'leaveRequestCreator' });
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    await eventually(() => expect(screen.getByTestId('error-box')).toHaveTextContent('Rota closed'));
+    expect(errorLines(ctx.logger)).toContain('BookLeaveScreen, create leave request mutation error');
+
+    // A new range empties the request's errors; an answer without payload then counts as created.
+    pick('end-date-picker', at(20, 18, 59));
+    await eventually(() => expect(screen.queryByTestId('error-box')).toBeNull());
+    ctx.backend.fail({ kind: 'answer', body: JSON.stringify({ data: { rosteringLeaveRequestCreate: null } }) }, { operationName: 'leaveRequestCreator' });
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    expect(await screen.findByText('request sent page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(jest.mocked(ctx.logger.info).mock.calls.map(([line]) => line)).toContain('Leave request answered without a payload; counted as created');
+  }, 20000);
+
+  it('waits for the worker’s own ids: a worker without a registration cannot book and nothing is asked for another account', async () => {
+    const worker = ctx.backend.data().workers['1001']!;
+    worker.rosteringOrganisationRegistrations = [];
+    renderForm();
+    expect(await screen.findByText('Leave cannot be booked', {}, { timeout: 5000 })).toBeTruthy();
+    expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')).toHaveLength(0);
+    expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
+  }, 20000);
+});
