@@ -1,10 +1,12 @@
+// First: in the web build it sets the size that the screens measure when they load.
+import { AppFrame } from '../shared/layout/appFrame';
+
 import { ApolloProvider } from '@apollo/client/react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { client } from '../session/client';
 import { ErrorBoundary } from '../shared/ErrorBoundary';
-import { AppFrame } from '../shared/layout/appFrame';
 import { ToastProvider } from '../shared/toasts/ToastProvider';
 import { App } from './App';
 

@@ -1,5 +1,4 @@
 // The reports list, the report view and the dispute over real HTTP against the seeded reports.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';

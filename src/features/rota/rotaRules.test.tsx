@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import type { TeamRotaEvent } from '../../api/queryDocuments';
 import { SHIFT_BACKGROUND, GREY } from '../../shared/theme/colors';

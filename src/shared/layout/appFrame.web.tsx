@@ -1,7 +1,7 @@
 // The web build draws the app in a phone-width column in the middle of the window, so a wide
 // desktop window does not stretch the phone layouts; the sizes follow the column.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GREY } from '../theme/colors';
 import type { AppWindow } from './appFrame';
@@ -9,6 +9,15 @@ import type { AppWindow } from './appFrame';
 export type { AppWindow } from './appFrame';
 
 export const APP_COLUMN_WIDTH = 440;
+
+// The phone layouts measure the window or the screen, many of them once when their module
+// loads. In a browser both are the column: their widths are capped at its width. This module
+// loads before any screen does (the root component imports it first).
+const browserDimension = Dimensions.get.bind(Dimensions);
+Dimensions.get = (dimension: 'window' | 'screen') => {
+  const measured = browserDimension(dimension);
+  return { ...measured, width: Math.min(measured.width, APP_COLUMN_WIDTH) };
+};
 
 export function useAppWindow(): AppWindow {
   const { width, height } = useWindowDimensions();

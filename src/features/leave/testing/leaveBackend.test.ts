@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { setUpLeaveBackend } from './leaveBackend';
 
 // Every leave operation answers from the stand-in's seed without a fault of its own.
