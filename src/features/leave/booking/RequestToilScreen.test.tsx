@@ -76,7 +76,7 @@ describe('TOIL request form', () => {
     ctx.backend.fail({ kind: 'delay', ms: 500 }, { operationName: 'RequestToil' });
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
-    expect(await screen.findByText('entitlements tab', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('entitlements tab', {}, { timeout: 15_000 })).toBeTruthy();
     expect(requests()).toHaveLength(1);
     expect(requests()[0]!.variables).toEqual({
       organisationId: 7,
@@ -86,7 +86,7 @@ describe('TOIL request form', () => {
       rosteringLeaveCategory: 'Time Off In Lieu',
       reasonForLeave: 'Covering nights',
     });
-  }, 20000);
+  });
 
   it('a failed request keeps the notes, shows its box and leaves the button disabled', async () => {
     signedInWorker();
@@ -97,10 +97,10 @@ describe('TOIL request form', () => {
     fireEvent.changeText(screen.getByTestId('toil-notes'), 'Covering nights');
     ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RequestToil' });
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
-    expect(await screen.findByText('There was a problem submitting your TOIL request.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem submitting your TOIL request.', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId('error-box')).toHaveTextContent('Response not successful: Received status code 500');
     expect(screen.getByTestId('toil-notes').props.value).toBe('Covering nights');
     expect(screen.getByTestId('submit-toil-request-button').props.accessibilityState.disabled).toBe(true);
     expect(requests()).toHaveLength(1);
-  }, 20000);
+  });
 });

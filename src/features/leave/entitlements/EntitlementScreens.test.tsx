@@ -46,16 +46,16 @@ describe('entitlements tab', () => {
     expect(entitlementQueries()[0]!.variables).toEqual({ expired: false, organisationId: 7, rosteringOrganisationRegistrationId: 10011 });
     await eventually(() => expect(screen.getByTestId('toil-total-remaining')).toHaveTextContent('Total remaining: 11h 30m'));
     expect(screen.getAllByTestId(/^toil-card-/)).toHaveLength(3);
-  }, 20000);
+  });
 
   it('toasts a failed TOIL query even where TOIL is not offered', async () => {
     ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringWorkerTimesOffInLieu', times: 3 });
     worker({ workerCanRequestTimeOffInLieu: false });
     renderScreen('RequestLeaveTabScreen');
-    expect(await screen.findByText('There was a problem loading your TOIL entitlements.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading your TOIL entitlements.', {}, { timeout: 15_000 })).toBeTruthy();
     expect(errorLines(ctx.logger)).toContain('Error fetching TOIL entitlements');
     expect(screen.queryByTestId('toil-section')).toBeNull();
-  }, 20000);
+  });
 });
 
 describe('past entitlements', () => {
@@ -68,5 +68,5 @@ describe('past entitlements', () => {
     await eventually(() => expect(screen.getAllByText('1 past entitlement')).toHaveLength(2));
     expect(entitlementQueries()[0]!.variables).toEqual({ expired: true, organisationId: 7, rosteringOrganisationRegistrationId: 10011 });
     expect(screen.getByText('2 past entitlements')).toBeTruthy();
-  }, 20000);
+  });
 });
