@@ -528,6 +528,9 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
       else response.end();
     });
   });
+  // Idle connections stay open until stop(): with Node's 5 s default, a client reusing a socket
+  // just as the server drops it sees "fetch failed", which a busy test machine hits at random.
+  server.keepAliveTimeout = 10 * 60 * 1000;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

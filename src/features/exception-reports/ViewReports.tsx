@@ -1,4 +1,4 @@
-import { useQuery, useReactiveVar } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +7,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { RosteringExceptionReportDocument } from '../../api/queryDocuments';
 import { readIdAsInt } from '../../api/recordValues';
 import { logger } from '../../shared/logger';
-import { exceptionReportVar } from '../../shared/observableValues';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { GLOBAL, GREEN, GREY, ORANGE, QX_CYAN, QX_GREY, QX_RED, RED } from '../../shared/theme/colors';
@@ -51,7 +50,6 @@ export function ViewReports({ navigation, route }: Props) {
   const routeId = route.params?.reportId;
   const reportId = readIdAsInt(String(routeId ?? ''));
   const { addToast } = useToasts();
-  useReactiveVar(exceptionReportVar);
   const query = useQuery(RosteringExceptionReportDocument, {
     variables: { reportId: Number.isNaN(reportId) ? 0 : reportId },
     fetchPolicy: 'network-only',
