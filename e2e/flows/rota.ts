@@ -41,6 +41,7 @@ export const flows: Flow[] = [
       const own = workerEvents(backend.data().home, HOME_WORKER_ID).filter((event) => event.startsAt.slice(0, 10) >= monday);
       const firstHeader = weekHeader(mondayOf(own[0]!.startsAt.slice(0, 10)));
       check((await page.locator(byTestId('week-header')).first().textContent()) === firstHeader, `the first week is not headed ${firstHeader}`);
+      await page.waitForTimeout(1200);
       await page.screenshot({ path: '/tmp/rota-own.png' });
 
       const list = page.locator(byTestId('your-rota-list'));
@@ -90,6 +91,7 @@ export const flows: Flow[] = [
       const monday = mondayOf(londonDay(new Date()));
       const [team] = backend.graphqlRequests('TeamRosterPaginated');
       check(JSON.stringify(team?.variables) === JSON.stringify({ from: monday, onlyAssignedShifts: true, first: 15 }), `the team rota was asked with ${JSON.stringify(team?.variables)}`);
+      await page.waitForTimeout(1200);
       await page.screenshot({ path: '/tmp/rota-team.png' });
 
       await page.locator(byTestId('filter-button')).click();
@@ -104,6 +106,7 @@ export const flows: Flow[] = [
       check(JSON.stringify(filtered?.variables?.workerGradeIds) === '[61]', `the grade filter sent ${JSON.stringify(filtered?.variables)}`);
       const grades = await page.locator(byTestId('people-rota-card')).allTextContents();
       check(grades.length > 0 && grades.every((text) => text.includes('ST3')), `rows of other grades are shown: ${JSON.stringify(grades.slice(0, 4))}`);
+      await page.waitForTimeout(1200);
       await page.screenshot({ path: '/tmp/rota-team-filtered.png' });
 
       await page.locator(byTestId('calendar-header')).click();
@@ -156,7 +159,8 @@ export const flows: Flow[] = [
         await page.locator(byTestId('people-swap-card')).first().waitFor({ state: 'visible', timeout: 15_000 });
         const asked = backend.graphqlRequests('rosteringSwaps').at(-1);
         check(typeof asked?.variables?.eventIdForSwap === 'number', `the candidates were asked with ${JSON.stringify(asked?.variables)}`);
-        if (!vacant) await page.screenshot({ path: '/tmp/swaps-week.png' });
+        if (!vacant) await page.waitForTimeout(1200);
+      await page.screenshot({ path: '/tmp/swaps-week.png' });
         const cards = page.locator(byTestId('people-swap-card'));
         const pick = vacant ? cards.filter({ hasText: 'VACANCY' }).first() : cards.filter({ hasNotText: 'VACANCY' }).first();
         // The recycling list draws only the rows near the view: scroll until one is drawn.
@@ -190,6 +194,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('view-swap-requests')).click({ timeout: 30_000 });
       await page.locator(byTestId('pending-shift-swap-card')).first().waitFor({ state: 'visible', timeout: 15_000 });
       const before = await page.locator(byTestId('pending-shift-swap-card')).count();
+      await page.waitForTimeout(1200);
       await page.screenshot({ path: '/tmp/swaps-pending.png' });
       await page.locator(byTestId('pending-shift-swap-card')).first().locator(byTestId('radio-button')).click();
       await page.locator(byTestId('pending-swap-panel')).waitFor({ state: 'visible' });

@@ -4,6 +4,7 @@ import { Dimensions, Modal, Platform, Pressable, ScrollView, StyleSheet, View } 
 
 import { RosteringLeaveTypeEnum } from '../../api/schemaEnums';
 import { authConstants } from '../../shared/forms/formTexts';
+import { useAppWindow } from '../../shared/layout/appFrame';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, LEAVE_BACKGROUND, LEAVE_BORDER, SHIFT_BACKGROUND } from '../../shared/theme/colors';
 import { SHIFT_TYPE_NAMES, type ShiftTypeName } from '../../shared/theme/shiftType';
@@ -12,7 +13,7 @@ import { mapLeaveTypeToEventType } from '../../shared/widgets/leaveTypes';
 import { CloseIcon, InfoIcon } from './rotaIcons';
 import { shiftHours } from './shiftHours';
 
-const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
+const screenHeight = Dimensions.get('window').height;
 
 function formatLeaveType(leaveType: string): string {
   if (leaveType === 'time_off_in_lieu') return 'Time off in lieu';
@@ -69,6 +70,7 @@ function LegendItem({ row }: { row: LegendRow }) {
 
 export default function HeaderExpandable({ pressCalendar }: { pressCalendar: () => void }) {
   const [legendShown, setLegendShown] = useState(false);
+  const window = useAppWindow();
   const rows = legendRows();
   const shiftRows = rows.filter((row) => row.kind === 'shift');
   const leaveRows = rows.filter((row) => row.kind === 'leave');
@@ -97,7 +99,7 @@ export default function HeaderExpandable({ pressCalendar }: { pressCalendar: () 
       </View>
       <Modal transparent visible={legendShown} testID="legend-modal" onRequestClose={() => setLegendShown(false)}>
         <Pressable testID="hide-legend" style={styles.backdrop} onPress={() => setLegendShown(false)}>
-          <View testID="scroll-legend" style={styles.box}>
+          <View testID="scroll-legend" style={[styles.box, { width: window.width - 40 }]}>
             <View style={styles.legendTitle}>
               <PoppinsText variant="medium" style={styles.legendTitleText}>
                 Shift Types
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
   },
   dayName: { color: GREY.six, fontSize: 12 },
   backdrop: { flex: 1, backgroundColor: GLOBAL.backgroundModal, alignItems: 'center', justifyContent: 'center' },
-  box: { width: screenWidth - 40, borderRadius: 16, overflow: 'hidden' },
+  box: { borderRadius: 16, overflow: 'hidden' },
   legendTitle: { backgroundColor: GREY.one, padding: 14 },
   legendTitleText: { color: GREY.six, fontSize: 15 },
   legendList: { maxHeight: 320, backgroundColor: GLOBAL.white },

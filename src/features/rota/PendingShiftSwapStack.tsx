@@ -4,11 +4,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Platform, Pressable, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RosteringSwapsWorkerAcceptRequestDocument, RosteringSwapsWorkerRejectRequestDocument } from '../../api/mutationDocuments';
 import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
 import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
+import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { goBackIcon } from '../../shared/navigation/headerOptions';
@@ -23,7 +24,6 @@ import { useOpenShiftDetails } from './RotaRows';
 import { RadioButton } from './SwapList';
 import { getEventDetails, swapAnswer, type PendingSwapEventDetails } from './swaps';
 
-const { width: screenWidth } = Dimensions.get('window');
 
 export type PendingShiftSwapStackParamList = {
   PendingShiftSwapsList: {
@@ -43,7 +43,7 @@ export const PENDING_SWAP_TEXTS = {
 
 export function styles(buttonType: string) {
   return StyleSheet.create({
-    row: { width: screenWidth, alignItems: 'center', marginVertical: 6 },
+    row: { width: '100%', alignItems: 'center', marginVertical: 6 },
     button: {
       width: 326,
       height: 48,
@@ -100,6 +100,7 @@ export function EventSummary({
   onShiftDetails: (event: EventRecord) => void;
   shiftDetails: EventRecord;
 }) {
+  const { width } = useAppWindow();
   return (
     <View style={cardStyles.summary}>
       <Pressable
@@ -112,7 +113,7 @@ export function EventSummary({
         </PoppinsText>
       </Pressable>
       <PoppinsText style={cardStyles.time}>{time}</PoppinsText>
-      <View style={[cardStyles.badge, isOwnShift ? cardStyles.ownBadge : cardStyles.proposedBadge]}>
+      <View style={[cardStyles.badge, { width: width * 0.3 }, isOwnShift ? cardStyles.ownBadge : cardStyles.proposedBadge]}>
         <Text style={[cardStyles.badgeText, { color: isOwnShift ? BLUE.seven : YELLOW.six }]}>{isOwnShift ? 'YOUR SHIFT' : 'PROPOSED SWAP'}</Text>
       </View>
     </View>
@@ -333,7 +334,7 @@ const cardStyles = StyleSheet.create({
   summary: { alignItems: 'flex-start' },
   date: { color: GREY.ten, textDecorationLine: 'underline', fontSize: 13 },
   time: { fontSize: 12, color: GREY.ten, marginVertical: 2 },
-  badge: { width: screenWidth * 0.3, borderRadius: 4, alignItems: 'center', paddingVertical: 2 },
+  badge: { borderRadius: 4, alignItems: 'center', paddingVertical: 2 },
   ownBadge: { backgroundColor: BLUE.one },
   proposedBadge: { backgroundColor: YELLOW.two },
   badgeText: { fontSize: 10 },

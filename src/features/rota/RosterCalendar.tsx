@@ -1,10 +1,11 @@
 // The month grid, the week strip and the possible-swaps calendar area.
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RosteringEventTypeEnum } from '../../api/schemaEnums';
 import { readIdAsInt } from '../../api/recordValues';
+import { useAppWindow } from '../../shared/layout/appFrame';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, getShiftColors } from '../../shared/theme/colors';
 import { DayCalendar } from '../../shared/widgets/DayCalendar';
@@ -14,7 +15,6 @@ import { calendarMonths, firstEventOn, isTodayOrLater, monthGrid, stripTileDate,
 import { dayKeyOf, utcMidnightOf } from './rotaDays';
 import { useOpenShiftDetails } from './RotaRows';
 
-const windowWidth = Dimensions.get('window').width;
 const FULLY_VISIBLE = { itemVisiblePercentThreshold: 100 };
 
 /** What the calendar reads of an event. */
@@ -163,9 +163,9 @@ export type RosterListHeaderProps = {
   setCurrentDateIndex: (date: Date) => void;
 };
 
-function WeekRow({ page, allShifts, isShiftSwap }: { page: WeekPage; allShifts: readonly CalendarShift[]; isShiftSwap?: boolean }) {
+function WeekRow({ page, allShifts, isShiftSwap, width }: { page: WeekPage; allShifts: readonly CalendarShift[]; isShiftSwap?: boolean; width: number }) {
   return (
-    <View style={styles.weekPage} testID={`week-page-${page.index}`}>
+    <View style={[styles.weekPage, { width }]} testID={`week-page-${page.index}`}>
       {page.days.map((day) => {
         const first = allShifts.find((event) => dayKeyOf(event.startsAt) === day);
         return (
@@ -186,6 +186,7 @@ function WeekRow({ page, allShifts, isShiftSwap }: { page: WeekPage; allShifts: 
 
 export const RosterListHeader = memo(function RosterListHeader({ allShifts, isShiftSwap, setCurrentDateIndex }: RosterListHeaderProps) {
   const pages = useMemo(() => weekPages(allShifts ?? null), [allShifts]);
+  const { width } = useAppWindow();
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<WeekPage>[] }) => {
       const first = viewableItems[0]?.item;
@@ -194,14 +195,14 @@ export const RosterListHeader = memo(function RosterListHeader({ allShifts, isSh
     [setCurrentDateIndex],
   );
   return (
-    <View style={styles.strip} testID="week-strip">
+    <View style={[styles.strip, { width }]} testID="week-strip">
       <FlashList
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={pages}
         keyExtractor={(page) => page.index}
-        renderItem={({ item }) => <WeekRow page={item} allShifts={allShifts ?? []} isShiftSwap={isShiftSwap} />}
+        renderItem={({ item }) => <WeekRow page={item} allShifts={allShifts ?? []} isShiftSwap={isShiftSwap} width={width} />}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={FULLY_VISIBLE}
       />
@@ -235,15 +236,14 @@ export function CalendarHeader({ showWeek, allShifts, setCurrentDateIndex, onPre
   );
 }
 
-const CELL = windowWidth / 7;
 
 const styles = StyleSheet.create({
   cell: { width: 40, height: 40, borderRadius: 8, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   month: { paddingVertical: 10, backgroundColor: GLOBAL.white },
   monthTitle: { color: GREY.ten, fontSize: 13, paddingHorizontal: 16, paddingBottom: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: CELL, height: 48, alignItems: 'center', justifyContent: 'center' },
-  strip: { width: windowWidth, minHeight: 86 },
-  weekPage: { width: windowWidth, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  slot: { width: `${100 / 7}%`, height: 48, alignItems: 'center', justifyContent: 'center' },
+  strip: { minHeight: 86 },
+  weekPage: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   fullHeight: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // The rota tab over real HTTP against fake-backend.
  
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FailureMode } from '../../../fake-backend/server';
 import { currentWeekStart, dayKeyOf } from './rotaDays';
@@ -10,6 +10,7 @@ import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScr
 
 // Screens over HTTP on a shared machine: generous time per test.
 jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
 
 const context = setUpRotaBackend();
 let RosterStack: typeof import('./RosterStack').RosterStack;

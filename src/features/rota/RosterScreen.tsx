@@ -3,7 +3,7 @@ import { NetworkStatus, type ErrorLike } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,6 +13,7 @@ import {
   type RotaEvent,
   type TeamRotaEvent,
 } from '../../api/queryDocuments';
+import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { RemoteConfigKeys } from '../../shared/remoteConfig';
@@ -30,7 +31,6 @@ import { renderTeamRotaHeader, renderTeamRotaItem, renderYourRotaHeader, renderY
 import { getCoWorkers, getSections } from './rotaSections';
 import { useServicePlanActivities } from './useServicePlanActivities';
 
-const { height: screenHeight, width: screenWidth } = Dimensions.get('window');
 
 const NO_OWN: RotaEvent[] = [];
 const NO_TEAM: TeamRotaEvent[] = [];
@@ -45,6 +45,7 @@ export function LoadingComponent() {
 
 export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
   const { top } = useSafeAreaInsets();
+  const window = useAppWindow();
   const client = useApolloClient();
   const { addToast } = useToasts();
   const { filters } = useFilterRotaBottomSheetContext();
@@ -69,10 +70,10 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
   );
 
   const ownVariables = { startsAtFrom: ownFrom ?? weekStart, first: ROTA_PAGE_SIZE };
-  const own = useQuery(RosteringQueryForShiftsDocument, { variables: ownVariables});
+  const own = useQuery(RosteringQueryForShiftsDocument, { variables: ownVariables, nextFetchPolicy: 'network-only' });
   const calendar = useQuery(RosteringQueryDocument, { variables: { startsAtFrom: weekStart, first: CALENDAR_EVENT_COUNT } });
   const teamVars = teamVariables(teamFrom ?? weekStart, filters.gradeIds);
-  const team = useQuery(TeamRosterPaginatedDocument, { variables: teamVars, skip: !teamRota});
+  const team = useQuery(TeamRosterPaginatedDocument, { variables: teamVars, skip: !teamRota, nextFetchPolicy: 'network-only' });
 
   useReportedError(own.error, (error) => fail('own', error));
   useReportedError(calendar.error, (error) => fail('calendar', error));
@@ -188,7 +189,7 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
             pressCalendar={onHandleCalendar}
           />
         )}
-        <View style={styles.listArea}>
+        <View style={[styles.listArea, { height: window.height * 0.799, width: window.width }]}>
           {calendarOpen ? (
             <RosterCalendar
               allShifts={calendar.data?.rosteringEvents?.nodes}
@@ -215,7 +216,7 @@ function useReportedError(error: ErrorLike | undefined, report: (error: ErrorLik
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QX_BLUE.five },
-  block: { flex: 1, width: screenWidth, backgroundColor: QX_BLUE.five },
-  listArea: { height: screenHeight * 0.799, width: screenWidth, backgroundColor: GREY.one },
+  block: { flex: 1, width: '100%', backgroundColor: QX_BLUE.five },
+  listArea: { backgroundColor: GREY.one },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

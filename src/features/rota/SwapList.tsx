@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { EyeIcon } from '../../shared/forms/EyeIcon';
+import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { PoppinsText, contentText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREEN, GREY, QX_BLUE, QX_CYAN, QX_GREEN, YELLOW } from '../../shared/theme/colors';
@@ -15,7 +16,7 @@ import { itemTypeOf } from './RosterList';
 import type { SectionList } from './rotaSections';
 import { sectionIndexForWeek, type PossibleSwapRow } from './swaps';
 
-const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
+const screenHeight = Dimensions.get('window').height;
 
 const PROXIMA_FACES = { regular: 'ProximaNova-Regular', medium: 'ProximaNova-Semibold', bold: 'ProximaNova-Bold' } as const;
 
@@ -101,13 +102,14 @@ export function PeopleSwapCard({
   onShiftDetails,
   handleSelectShiftSwap,
 }: PeopleSwapCardProps) {
+  const { width } = useAppWindow();
   return (
     <View style={styles.card} testID="people-swap-card">
       <View style={styles.cardMain}>
         <View style={styles.firstLine}>
           <PoppinsText style={styles.time}>{time}</PoppinsText>
           {name === '' ? (
-            <View style={styles.vacancy}>
+            <View style={[styles.vacancy, { width: width * 0.3 }]}>
               <PoppinsText variant="medium" style={styles.vacancyText}>
                 VACANCY
               </PoppinsText>
@@ -116,7 +118,7 @@ export function PeopleSwapCard({
         </View>
         <PeopleCard name={name === '' ? 'Unassigned' : name} grade={grade ?? shiftGrade} uri={avatarURL} colour={colour} />
       </View>
-      <View style={styles.cardSide}>
+      <View style={[styles.cardSide, { width: width * 0.31 }]}>
         <Pressable
           accessibilityLabel="View possible swap"
           testID="open-sheet-shift-bottom"
@@ -234,9 +236,9 @@ const styles = StyleSheet.create({
   cardMain: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   time: { fontSize: 13, color: GREY.ten },
-  vacancy: { width: screenWidth * 0.3, backgroundColor: YELLOW.one, borderRadius: 4, alignItems: 'center', paddingVertical: 2 },
+  vacancy: { backgroundColor: YELLOW.one, borderRadius: 4, alignItems: 'center', paddingVertical: 2 },
   vacancyText: { fontSize: 10, color: YELLOW.six },
-  cardSide: { width: screenWidth * 0.31, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  cardSide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   eye: { width: 28, height: 28, borderRadius: 14, backgroundColor: GREY.two, alignItems: 'center', justifyContent: 'center' },
   heading: { backgroundColor: GLOBAL.white, paddingHorizontal: 16, paddingVertical: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 // The possible-swaps screen and the pending swap requests over real HTTP against fake-backend.
 import type { ApolloClient } from '@apollo/client';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OWN_EVENT_ID_BASE, OWN_ROTA_FIRST_DAY } from '../../../fake-backend/features/rota';
@@ -12,6 +12,7 @@ import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScr
 
 // Screens over HTTP on a shared machine: generous time per test.
 jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 8000 });
 
 const context = setUpRotaBackend();
 let PossibleSwapsScreen: typeof import('./PossibleSwapsScreen').PossibleSwapsScreen;
