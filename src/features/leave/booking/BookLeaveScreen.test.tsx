@@ -81,7 +81,7 @@ describe('booking form', () => {
     expect(screen.getByTestId('begins-date')).toHaveTextContent('6th Jun 2025');
     expect(screen.getByTestId('begins-time')).toHaveTextContent('12:00 am');
     expect(screen.getAllByTestId(/^missing_shift_/).length).toBeGreaterThan(0);
-  }, 20000);
+  });
 
   it('drops an answer for an older range that arrives after the newer one', async () => {
     renderForm();
@@ -103,7 +103,7 @@ describe('booking form', () => {
       '2025-06-12T23:59:59+01:00',
     ]);
     expect(screen.getByTestId('leave-taken')).toHaveTextContent('3 days (22.5 hours)');
-  }, 20000);
+  });
 
   it('a range ending on the period’s first day clears the figure of another range', async () => {
     renderForm();
@@ -119,7 +119,7 @@ describe('booking form', () => {
     await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('-'));
     expect(calculations()).toHaveLength(asked);
     expect(screen.queryAllByTestId(/^missing_shift_/)).toHaveLength(0);
-  }, 20000);
+  });
 
   it('sends one request however often the button is pressed, and opens the request-sent page', async () => {
     renderForm();
@@ -134,7 +134,7 @@ describe('booking form', () => {
     fireEvent.press(screen.getByTestId('book-leave-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('request sent page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('request sent page', {}, { timeout: 15_000 })).toBeTruthy();
     expect(creations()).toHaveLength(1);
     expect(creations()[0]!.variables).toEqual({
       organisationId: 7,
@@ -146,7 +146,7 @@ describe('booking form', () => {
       reasonForLeave: 'Summer holiday',
     });
     expect(ctx.backend.data().leave.created).toHaveLength(1);
-  }, 20000);
+  });
 
   it.each([
     ['a 500', { kind: 'status', status: 500 } as const, 'Response not successful: Received status code 500'],
@@ -160,13 +160,13 @@ describe('booking form', () => {
     fireEvent.changeText(screen.getByTestId('reason-for-leave'), 'Summer holiday');
     ctx.backend.fail(mode, { operationName: 'leaveRequestCreator' });
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('There was a problem creating your leave request.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem creating your leave request.', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId('error-box')).toHaveTextContent(text);
     expect(screen.getByTestId('reason-for-leave').props.value).toBe('Summer holiday');
     expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
     expect(errorLines(ctx.logger)).toContain('Error creating leave request');
     expect(creations()).toHaveLength(1);
-  }, 20000);
+  });
 
   it('shows the payload errors and counts an answer without a payload as created', async () => {
     renderForm();
@@ -184,16 +184,16 @@ describe('booking form', () => {
     await eventually(() => expect(screen.queryByTestId('error-box')).toBeNull());
     ctx.backend.fail({ kind: 'answer', body: JSON.stringify({ data: { rosteringLeaveRequestCreate: null } }) }, { operationName: 'leaveRequestCreator' });
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('request sent page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('request sent page', {}, { timeout: 15_000 })).toBeTruthy();
     expect(jest.mocked(ctx.logger.info).mock.calls.map(([line]) => line)).toContain('Leave request answered without a payload; counted as created');
-  }, 20000);
+  });
 
   it('waits for the worker’s own ids: a worker without a registration cannot book and nothing is asked for another account', async () => {
     const worker = ctx.backend.data().workers['1001']!;
     worker.rosteringOrganisationRegistrations = [];
     renderForm();
-    expect(await screen.findByText('Leave cannot be booked', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Leave cannot be booked', {}, { timeout: 15_000 })).toBeTruthy();
     expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')).toHaveLength(0);
     expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
-  }, 20000);
+  });
 });

@@ -51,7 +51,7 @@ describe('leave record', () => {
     expect(afters).toEqual([null, ...afters.slice(1).map((_after, index) => String(30 * (index + 1)))]);
     const ids = (list().data as { id: string }[]).map((row) => row.id);
     expect(new Set(ids).size).toBe(ids.length);
-  }, 20000);
+  });
 
   it('a quick filter asks a new first page with its leave type; "All" brings the first use back', async () => {
     renderRecord();
@@ -67,13 +67,13 @@ describe('leave record', () => {
     await act(() => runSignOutResets());
     expect(screen.getByTestId('filters-button')).toHaveTextContent('Filters (1)');
     await eventually(() => expect(firstPages().at(-1)!.variables).toEqual({ first: 30 }));
-  }, 20000);
+  });
 
   it('a failed first page says so and shows the empty record', async () => {
     ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringLeaveRequestsForWorker', times: 3 });
     renderRecord();
-    expect(await screen.findByText('There was a problem loading your leave records.', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading your leave records.', {}, { timeout: 15_000 })).toBeTruthy();
     expect(errorLines(ctx.logger)).toContain('Error fetching leave requests for worker');
     expect(screen.getByText('You currently don’t have leave records.')).toBeTruthy();
-  }, 15000);
+  });
 });

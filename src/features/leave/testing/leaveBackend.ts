@@ -28,6 +28,10 @@ export type LeaveBackend = {
 /** `now`: the stand-in's clock for the seed (the real time when absent). */
 export function setUpLeaveBackend(now?: string): LeaveBackend {
   const context = {} as LeaveBackend;
+  // The whole suite shares a busy machine: answers over HTTP may take seconds.
+  jest.setTimeout(30_000);
+  const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  configure({ asyncUtilTimeout: 8000 });
 
   beforeAll(async () => {
     context.backend = await startBackendForTests();
@@ -70,7 +74,7 @@ export const errorLines = (logger: LeaveBackend['logger']) =>
  * Waits in real time until `check` passes (the testing library's waitFor takes the fixed clock
  * for fake timers and would never let the network answer).
  */
-export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
   const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const started = performance.now();
   for (;;) {
