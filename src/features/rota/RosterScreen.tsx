@@ -144,6 +144,8 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
   const refetching = (status: NetworkStatus) => status === NetworkStatus.refetch;
   const list = teamRota ? (
     <RosterList
+      // A new start or grade choice is a new list: it opens at its top.
+      key={JSON.stringify(teamVars)}
       testID="team-rota-list"
       sections={teamSections}
       renderItem={renderTeamRotaItem(activityNames)}
@@ -159,6 +161,7 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
     />
   ) : (
     <RosterList
+      key={ownVariables.startsAtFrom}
       testID="your-rota-list"
       sections={ownSections}
       renderItem={renderYourRotaItem(activityNames, () => void navigateBank(), showBigShiftCard)}
