@@ -2,6 +2,7 @@
 // what a failing network does to the first route and to a worker who comes back to the app.
 // The session modules read the build settings when they load, so they are required once the
 // backend has a port.
+import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -137,7 +138,9 @@ async function storeSession(kind: SessionKind, accessSeconds?: number) {
 function renderApp() {
   render(
     <ToastProvider>
-      <App />
+      <ApolloProvider client={client}>
+        <App />
+      </ApolloProvider>
     </ToastProvider>,
   );
 }

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import * as remoteConfigService from '@react-native-firebase/remote-config';
 import * as splash from 'expo-splash-screen';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
 import { getVersion } from 'react-native-device-info';
 
 import { authEvents } from '../session/authEvents';
+import { client } from '../session/client';
 import { logoutUser } from '../session/logoutUser';
 import { isLoggedIn, setDatadogUser } from '../session/tokenRefresh';
 import { getRefreshToken, removeTokens, setAccessTokens } from '../session/tokenStore';
@@ -15,7 +17,11 @@ import { App } from './App';
 import { makeJwt } from '../../jest/testTokens';
 
 jest.mock('../session/tokenStore', () => ({ ...jest.requireActual('../session/tokenStore'), getRefreshToken: jest.fn() }));
-jest.mock('../session/tokenRefresh', () => ({ isLoggedIn: jest.fn(), setDatadogUser: jest.fn() }));
+jest.mock('../session/tokenRefresh', () => ({
+  ...jest.requireActual('../session/tokenRefresh'),
+  isLoggedIn: jest.fn(),
+  setDatadogUser: jest.fn(),
+}));
 jest.mock('../session/logoutUser', () => ({ logoutUser: jest.fn() }));
 // The two parts stand in as one screen each: this file is about which part shows.
 // The signed-out part counts its mounts: a reset of the navigation mounts it afresh.
@@ -86,7 +92,9 @@ async function setAppState(state: AppStateStatus) {
 function renderApp() {
   return render(
     <ToastProvider>
-      <App />
+      <ApolloProvider client={client}>
+        <App />
+      </ApolloProvider>
     </ToastProvider>,
   );
 }

@@ -1,3 +1,6 @@
+/**
+ * @timezone America/New_York
+ */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
