@@ -111,6 +111,8 @@ export function BookLeaveScreen() {
       reasonForLeave: '',
     },
   });
+  // The whole form is shown and checked on every change; the compiler leaves this screen alone.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const form = watch();
 
   useLayoutEffect(() => {
