@@ -1,7 +1,7 @@
 /**
  * @timezone Pacific/Auckland
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
