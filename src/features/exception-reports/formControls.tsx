@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { ModalDatePicker } from '../../shared/platform/modalDatePicker';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_BLUE, QX_CYAN, QX_RED } from '../../shared/theme/colors';
-import { ModalDateTimePicker } from './platform/ModalDateTimePicker';
 import { formatPickedDate, formatTime } from './timeText';
 
 export const PICKER_LOCALE = 'en_GB';
@@ -129,7 +129,7 @@ export function ExceptionTimePicker({
           {unset ? '00:00' : formatTime(date)}
         </PoppinsText>
       </Pressable>
-      <ModalDateTimePicker
+      <ModalDatePicker
         mode="time"
         open={open}
         date={date}
@@ -139,6 +139,8 @@ export function ExceptionTimePicker({
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         locale={PICKER_LOCALE}
+        is24hourSource="locale"
+        theme="light"
         testID={testID ? `${testID}-date-picker` : undefined}
       />
     </View>
@@ -160,13 +162,14 @@ export function ExceptionDatePicker({ date, initialDate, label, mandatory = true
           {unset ? 'Select a date' : formatPickedDate(date)}
         </PoppinsText>
       </Pressable>
-      <ModalDateTimePicker
+      <ModalDatePicker
         mode="date"
         open={open}
         date={date}
         onConfirm={onConfirm}
         onCancel={onCancel}
         maximumDate={maximumDate}
+        theme="light"
         testID={testID ? `${testID}-date-picker` : undefined}
       />
     </View>

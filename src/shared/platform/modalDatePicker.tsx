@@ -9,6 +9,8 @@ export type ModalDatePickerProps = {
   maximumDate?: Date;
   minimumDate?: Date;
   is24hourSource?: 'locale' | 'device';
+  title?: string;
+  theme?: 'light' | 'dark' | 'auto';
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;

@@ -42,4 +42,27 @@ describe('the browser date picker', () => {
     fireEvent.press(screen.getByTestId('picker--confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it('shows its title and, for a time alone, confirms past midnight within a night range', () => {
+    const onConfirm = jest.fn();
+    render(
+      <ModalDatePicker
+        open
+        mode="time"
+        title="End Time"
+        date={new Date(2026, 2, 29, 22, 15, 30)}
+        minimumDate={new Date(2026, 2, 29, 20, 0)}
+        maximumDate={new Date(2026, 2, 30, 8, 0)}
+        onConfirm={onConfirm}
+        onCancel={() => {}}
+        testID="picker"
+      />,
+    );
+    expect(screen.getByText('End Time')).toBeTruthy();
+    expect(dateInput().props.value).toBe('22:15');
+    fireEvent(dateInput(), 'change', { target: { value: '06:40' } });
+    fireEvent.press(screen.getByTestId('picker--confirm'));
+    const picked: Date = onConfirm.mock.calls[0][0];
+    expect([picked.getDate(), picked.getHours(), picked.getMinutes(), picked.getSeconds()]).toEqual([29, 6, 40, 30]);
+  });
 });

@@ -10,6 +10,8 @@ export type ModalDatePickerProps = {
   maximumDate?: Date;
   minimumDate?: Date;
   is24hourSource?: 'locale' | 'device';
+  title?: string;
+  theme?: 'light' | 'dark' | 'auto';
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
@@ -36,14 +38,18 @@ function readInput(text: string, mode: ModalDatePickerProps['mode'], base: Date)
     if (day === null) return null;
     result.setFullYear(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
   }
-  if (mode !== 'date') {
+  if (mode === 'time') {
+    // A time alone keeps the rest of the given moment, as the phone's time wheel does.
+    if (time === null) return null;
+    result.setHours(Number(time[1]), Number(time[2]));
+  } else if (mode === 'datetime') {
     if (time === null) return null;
     result.setHours(Number(time[1]), Number(time[2]), 0, 0);
   }
   return Number.isNaN(result.getTime()) ? null : result;
 }
 
-export function ModalDatePicker({ open, date, mode, maximumDate, minimumDate, onConfirm, onCancel, testID }: ModalDatePickerProps) {
+export function ModalDatePicker({ open, date, mode, maximumDate, minimumDate, onConfirm, onCancel, title, testID }: ModalDatePickerProps) {
   const [text, setText] = useState(() => inputValue(date, mode));
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening starts from the given date
@@ -51,8 +57,10 @@ export function ModalDatePicker({ open, date, mode, maximumDate, minimumDate, on
   }, [open, date, mode]);
 
   const picked = readInput(text, mode, date);
+  // Times of day alone cannot be ranged: a night shift's range runs past midnight.
   const outOfRange =
     picked !== null &&
+    mode !== 'time' &&
     ((maximumDate !== undefined && inputValue(picked, mode) > inputValue(maximumDate, mode)) ||
       (minimumDate !== undefined && inputValue(picked, mode) < inputValue(minimumDate, mode)));
   const canConfirm = picked !== null && !outOfRange;
@@ -61,6 +69,7 @@ export function ModalDatePicker({ open, date, mode, maximumDate, minimumDate, on
     <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
           {createElement('input', {
             type: INPUT_TYPE[mode],
             value: text,
@@ -92,6 +101,7 @@ export function ModalDatePicker({ open, date, mode, maximumDate, minimumDate, on
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 32, 51, .5)' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 280 },
+  title: { fontSize: 16, fontWeight: '500', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
   button: { fontSize: 16, color: '#05405C' },
   disabled: { opacity: 0.4 },
