@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./jest/zoneEnvironment.js
  * @timezone Pacific/Auckland
  */
 import { describeRotaDateRules } from './testing/dateRuleCases';
