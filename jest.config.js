@@ -1,6 +1,10 @@
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
+// Tests run as a development build whatever the shell has set; set here, where every run of jest
+// (also one with another global set-up) reads it before the workers start.
+process.env.EXPO_PUBLIC_ENV = 'development';
+
 const featureSetups = readdirSync(join(process.cwd(), 'jest'))
   .filter((file) => /^setup-.+\.tsx?$/.test(file))
   .sort()

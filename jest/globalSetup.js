@@ -2,6 +2,4 @@
 // Europe/London shows up as a failure.
 module.exports = async () => {
   process.env.TZ = 'America/New_York';
-  // Tests run as a development build whatever the shell has set.
-  process.env.EXPO_PUBLIC_ENV = 'development';
 };

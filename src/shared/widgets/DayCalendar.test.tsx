@@ -1,3 +1,6 @@
+/**
+ * @timezone America/New_York
+ */
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
