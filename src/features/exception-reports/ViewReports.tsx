@@ -53,6 +53,8 @@ export function ViewReports({ navigation, route }: Props) {
   const query = useQuery(RosteringExceptionReportDocument, {
     variables: { reportId: Number.isNaN(reportId) ? 0 : reportId },
     fetchPolicy: 'network-only',
+    // An id that is not one would ask for another record, or none.
+    skip: Number.isNaN(reportId),
   });
   const report = query.data?.rosteringExceptionReport ?? null;
   const reasons = report?.rosteringExceptionReportReasons;
@@ -61,6 +63,13 @@ export function ViewReports({ navigation, route }: Props) {
   const { remove, deleting } = useDeleteReport();
 
   const told = useRef<unknown>(null);
+  useEffect(() => {
+    if (!Number.isNaN(reportId) || told.current === 'unreadable id') return;
+    told.current = 'unreadable id';
+    logger.error(VIEW_TEXTS.queryFailureLog, `unreadable report id ${String(routeId)}`);
+    addToast({ status: 'error', message: VIEW_TEXTS.queryFailureToast });
+  }, [reportId, routeId, addToast]);
+
   useEffect(() => {
     if (!query.error || told.current === query.error) return;
     told.current = query.error;

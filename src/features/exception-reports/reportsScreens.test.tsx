@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../fake-backend/server';
 import { currentRoute, renderReportApp, setUpReportBackend } from './testing/reportApp';
+import { VIEW_TEXTS } from './reportView';
 
 const context = setUpReportBackend();
 // Many requests per journey: room for a busy machine.
@@ -206,4 +207,12 @@ describe('report view and dispute', () => {
     expect(screen.queryByTestId('dispute-decision-button')).toBeNull();
     expect(screen.queryByTestId('delete-report-button')).toBeNull();
   }, 20000);
+});
+
+describe('a report id that is not one', () => {
+  it('asks the server nothing and says the report could not be loaded', async () => {
+    renderReportApp({ screen: 'ViewReports', params: { reportId: '12abc' } });
+    expect(await screen.findByText(VIEW_TEXTS.queryFailureToast)).toBeTruthy();
+    expect(requests('RosteringExceptionReport')).toHaveLength(0);
+  });
 });
