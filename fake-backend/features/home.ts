@@ -4,7 +4,8 @@
 // reads the same on any machine. Event ids are stable: other features' flows name them.
 import { dayjs, londonWallClock } from '../../src/shared/dates';
 import { SEEDED_ACTIVITY_EVENT_IDS } from '../activities';
-import type { Args, FeatureContext, FeatureResolvers } from './types';
+import { page } from './paging';
+import type { FeatureContext, FeatureResolvers } from './types';
 
 const LONDON = 'Europe/London';
 
@@ -443,18 +444,6 @@ export function workerEvents(seed: HomeSeed, workerId: string): SeededEvent[] {
   return seed.events.filter((candidate) => candidate.workerId === workerId);
 }
 
-function page<T>(items: T[], args: Args) {
-  const start = typeof args.after === 'string' && /^\d+$/.test(args.after) ? Number(args.after) : 0;
-  const count = typeof args.first === 'number' ? Math.max(0, args.first) : items.length;
-  const slice = items.slice(start, start + count);
-  const end = start + slice.length;
-  return {
-    nodes: slice,
-    edges: slice.map((node, index) => ({ cursor: String(start + index + 1), node })),
-    pageInfo: { endCursor: slice.length === 0 ? null : String(end), hasNextPage: end < items.length },
-    totalCount: items.length,
-  };
-}
 
 const overlaps = (a: SeededEvent, b: SeededEvent): boolean =>
   Date.parse(a.startsAt) < Date.parse(b.endsAt) && Date.parse(b.startsAt) < Date.parse(a.endsAt);

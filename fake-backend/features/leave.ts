@@ -5,6 +5,7 @@
 // that the home screen shows; those requests are part of the same pool here.
 import { dayjs, inLondon, londonWallClock } from '../../src/shared/dates';
 import type { SeededEvent, SeededLeaveRequest } from './home';
+import { page } from './paging';
 import type { Args, FeatureContext, FeatureResolvers, RequestContext } from './types';
 
 export const LEAVE_WORKER_ID = '1001';
@@ -295,18 +296,6 @@ function dayStart(value: unknown): number | null {
 const listArg = (value: unknown): string[] | null =>
   Array.isArray(value) && value.length > 0 ? (value as string[]) : null;
 
-function page<T>(items: T[], args: Args) {
-  const start = typeof args.after === 'string' && /^\d+$/.test(args.after) ? Number(args.after) : 0;
-  const count = typeof args.first === 'number' ? Math.max(0, args.first) : items.length;
-  const slice = items.slice(start, start + count);
-  const end = start + slice.length;
-  return {
-    nodes: slice,
-    edges: slice.map((node, index) => ({ cursor: String(start + index + 1), node })),
-    pageInfo: { endCursor: slice.length === 0 ? null : String(end), hasNextPage: end < items.length },
-    totalCount: items.length,
-  };
-}
 
 const overlaps = (startA: number, endA: number, startB: number, endB: number) => startA < endB && startB < endA;
 
