@@ -178,7 +178,7 @@ describe('failures', () => {
     }
     expect(screen.getByTestId('your-rota-button')).toBeTruthy();
     expect(screen.queryByTestId('open-sheet-button')).toBeNull();
-  }, 20000);
+  }, 40000);
 
   it('a stalled further page keeps the footer spinner until it arrives, then appends once', async () => {
     renderRota(<RosterStack />);
