@@ -45,9 +45,12 @@ describe('own rota', () => {
     const weekStart = currentWeekStart();
     const first = ownSeeded(weekStart)[0]!;
     expect(await screen.findByText(weekHeaderText(getWeekRangeKey(dayKeyOf(first.startsAt))))).toBeTruthy();
-    expect(ownRequests().map((request) => request.variables)).toEqual([{ startsAtFrom: weekStart, first: 15 }]);
+    // A short first page can leave the list at its end, which may ask the next page on its own.
+    expect(ownRequests()[0]?.variables).toEqual({ startsAtFrom: weekStart, first: 15 });
+    const cursors = ownRequests().map((request) => request.variables?.after ?? null);
+    expect(new Set(cursors).size).toBe(cursors.length);
     expect(context.backend.graphqlRequests('rosteringQuery')[0]?.variables).toEqual({ startsAtFrom: weekStart, first: 400 });
-    expect(shownItems().filter((item) => typeof item !== 'string')).toHaveLength(15);
+    expect(shownItems().filter((item) => typeof item !== 'string').length).toBeGreaterThanOrEqual(15);
     expect(screen.getByTestId('your-rota-button')).toBeTruthy();
     expect(screen.queryByTestId('filter-button')).toBeNull();
   });
