@@ -7,9 +7,9 @@ declare global {
 export const httpFetch: typeof fetch = (input, init) => (globalThis.nodeFetch ?? globalThis.fetch)(input, init);
 
 /**
- * How long a GraphQL request or a token renewal may take, answer body included. React Native's
- * Android client waits for ever, and one stalled renewal would hold up every request queued
- * behind it.
+ * How long a GraphQL request, a code exchange or a token renewal may take, answer body
+ * included. React Native's Android client waits for ever, and one stalled renewal would hold up
+ * every request queued behind it.
  */
 export const NETWORK_TIME_LIMIT_MS = 15000;
 

@@ -228,6 +228,26 @@ describe('the code exchange', () => {
     expect(store.getKeycloakMigrationStatus()).toBe(false);
   });
 
+  it('gives up on a token endpoint that does not answer within the time limit and stores nothing', async () => {
+    const { NETWORK_TIME_LIMIT_MS } = require('./httpFetch') as typeof import('./httpFetch');
+    const attempt = await newAttempt();
+    const redirect = codeOf(await signInAtIdentityServer(attempt));
+    backend.fail({ kind: 'delay', ms: 1500 }, { path: TOKEN_PATH });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      const signIn = identity.completeIdentityServerSignIn(redirect, attempt);
+      const failed = expect(signIn).rejects.toThrow(`No answer within ${NETWORK_TIME_LIMIT_MS} ms`);
+      while (tokenRequests().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(NETWORK_TIME_LIMIT_MS);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await store.getRefreshToken()).toBeNull();
+    // The stalled answer lands before the next test.
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+  });
+
   it('does not accept the password account or a wrong password at the identity server', async () => {
     const attempt = await newAttempt();
     await expect(signInAtIdentityServer(attempt, SEEDED_SIGN_IN.password)).rejects.toThrow('no redirect (200)');

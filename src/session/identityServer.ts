@@ -2,7 +2,7 @@
 // and a random `state`, the test of the addresses the in-app browser reaches, the e-mail filler
 // for the login page and the authorization-code exchange.
 import { authConfig, KEYCLOAK_AUTH_URL } from './authConfig';
-import { httpFetch } from './httpFetch';
+import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
 import { newAuthorizationRequest, type AuthorizationRequest } from './pkce/pkce';
 import { storeSignedInSession } from './signInSession';
 import { setDatadogUser } from './tokenRefresh';
@@ -139,7 +139,7 @@ function formBody(fields: readonly (readonly [string, string])[]): string {
  * status that holds all three tokens; a body that is not JSON fails with the reader's error.
  */
 export async function exchangeCode(code: string, codeVerifier: string): Promise<IdentityServerTokens> {
-  const response = await httpFetch(authConfig.serviceConfiguration.tokenEndpoint, {
+  const response = await fetchWithin(NETWORK_TIME_LIMIT_MS)(authConfig.serviceConfiguration.tokenEndpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: formBody([
