@@ -190,6 +190,33 @@ describe('booking form', () => {
     expect(jest.mocked(ctx.logger.info).mock.calls.map(([line]) => line)).toContain('Leave request answered without a payload; counted as created');
   });
 
+  it('study leave: the button waits for a reason, and the chosen reason’s id is sent', async () => {
+    const seeded = ctx.backend.data().leave.entitlements.find((candidate) => candidate.id === ENTITLEMENT_IDS.study)!;
+    renderForm({ ...seeded, remainingBookableLeave: 40, totalApprovedLeave: 0, totalPendingLeave: 0 } as LeaveEntitlement);
+    await eventually(() => expect(ctx.backend.graphqlRequests('RosteringLeaveReasons')).toHaveLength(1));
+    expect(ctx.backend.graphqlRequests('RosteringLeaveReasons')[0]!.variables).toMatchObject({
+      organisationId: 7,
+      leaveAbsenceCategory: 'Study Leave',
+      leaveAbsenceType: 'Study Decreasing Bal',
+    });
+    pick('start-date-picker', at(16, 19, 0));
+    pick('end-date-picker', at(16, 19, 0));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).not.toHaveTextContent('-'));
+    expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
+    // The picker measures itself in the window before it opens, which the test renderer never answers.
+    const [picker] = screen.UNSAFE_getAllByProps({ testID: 'study-reason', placeholder: 'Select a reason' });
+    await act(() => (picker!.props as { setOpen: (open: boolean) => void }).setOpen(true));
+    // Only the study reasons are offered.
+    expect(screen.queryByText('Cold or flu')).toBeNull();
+    fireEvent.press(await screen.findByText('Conference'));
+    await eventually(() => expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    expect(await screen.findByText('request sent page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(creations().map((request) => request.variables)).toEqual([
+      expect.objectContaining({ rosteringLeaveEntitlementId: Number(ENTITLEMENT_IDS.study), rosteringLeaveReasonId: 602 }),
+    ]);
+  });
+
   it('waits for the worker’s own ids: a worker without a registration cannot book and nothing is asked for another account', async () => {
     const worker = ctx.backend.data().workers['1001']!;
     worker.rosteringOrganisationRegistrations = [];
