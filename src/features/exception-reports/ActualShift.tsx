@@ -1,11 +1,10 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentWorkerVar, exceptionReportVar } from '../../shared/observableValues';
-import { GREY } from '../../shared/theme/colors';
-import { ExceptionWrapper } from './ExceptionWrapper';
+import { WizardStep } from './ExceptionWrapper';
 import { ExceptionTimePicker, RadioButton } from './formControls';
 import { actualNextEnabled, actualNextFields, actualSaveFields, type ActualPicks } from './hoursSteps';
 import type { ExceptionReportStackParamList } from './navigation';
@@ -75,50 +74,39 @@ export function ActualShift({ navigation }: Props) {
   };
   const pressSave = () => void save(actualSaveFields(picks, MARKER, exceptionReportVar()));
 
-  if (saving) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" testID="loading-indicator" />
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ExceptionWrapper
-        title={ACTUAL_TEXTS.title}
-        page={3}
-        hasSupervisor={hasSupervisors}
-        disableNext={!actualNextEnabled(picks, MARKER)}
-        pressNext={pressNext}
-        pressSave={pressSave}
-      >
-        <RadioButton
-          label={ACTUAL_TEXTS.question}
-          mandatory
-          labels={['Yes', 'No']}
-          selected={picks.answer}
-          onPress={(answer) => setPicks((current) => ({ ...current, answer }))}
-        />
-        {differs ? (
-          <View>
-            <View style={styles.row}>
-              {field('start', 'start', ACTUAL_TEXTS.startLabel, ACTUAL_TEXTS.startTitle)}
-              {field('end', 'end', ACTUAL_TEXTS.endLabel, ACTUAL_TEXTS.endTitle)}
-            </View>
-            {copy.isManual
-              ? null
-              : field('originalBreak', 'originalBreak', ACTUAL_TEXTS.originalBreakLabel, ACTUAL_TEXTS.breakTitle, { half: true, mandatory: false })}
-            {field('break', 'pause', ACTUAL_TEXTS.breakLabel, ACTUAL_TEXTS.breakTitle, { half: true, mandatory: false })}
+    <WizardStep
+      busy={saving}
+      title={ACTUAL_TEXTS.title}
+      page={3}
+      hasSupervisor={hasSupervisors}
+      disableNext={!actualNextEnabled(picks, MARKER)}
+      pressNext={pressNext}
+      pressSave={pressSave}
+    >
+      <RadioButton
+        label={ACTUAL_TEXTS.question}
+        mandatory
+        labels={['Yes', 'No']}
+        selected={picks.answer}
+        onPress={(answer) => setPicks((current) => ({ ...current, answer }))}
+      />
+      {differs ? (
+        <View>
+          <View style={styles.row}>
+            {field('start', 'start', ACTUAL_TEXTS.startLabel, ACTUAL_TEXTS.startTitle)}
+            {field('end', 'end', ACTUAL_TEXTS.endLabel, ACTUAL_TEXTS.endTitle)}
           </View>
-        ) : null}
-      </ExceptionWrapper>
-    </KeyboardAvoidingView>
+          {copy.isManual
+            ? null
+            : field('originalBreak', 'originalBreak', ACTUAL_TEXTS.originalBreakLabel, ACTUAL_TEXTS.breakTitle, { half: true, mandatory: false })}
+          {field('break', 'pause', ACTUAL_TEXTS.breakLabel, ACTUAL_TEXTS.breakTitle, { half: true, mandatory: false })}
+        </View>
+      ) : null}
+    </WizardStep>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY.one },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

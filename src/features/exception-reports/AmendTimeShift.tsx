@@ -1,14 +1,14 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { RosteringExceptionReportDocument } from '../../api/queryDocuments';
 import { logger } from '../../shared/logger';
 import { currentWorkerVar, exceptionReportVar } from '../../shared/observableValues';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_GREY, QX_RED } from '../../shared/theme/colors';
-import { ExceptionWrapper } from './ExceptionWrapper';
+import { WizardStep } from './ExceptionWrapper';
 import { ExceptionDatePicker, ExceptionTimePicker } from './formControls';
 import { manualDraftFields, manualNextEnabled, manualNextFields, manualSaveFields, storedDayAsPick, type ManualPicks } from './hoursSteps';
 import type { ExceptionReportStackParamList } from './navigation';
@@ -83,94 +83,83 @@ export function AmendTimeShift({ navigation }: Props) {
   };
   const pressSave = () => void save(manualSaveFields(picks, MARKERS));
 
-  if (waiting || saving) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" testID="loading-indicator" />
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
-      <ExceptionWrapper
-        title={MANUAL_TEXTS.title}
-        page={1}
-        hasSupervisor={hasSupervisors}
-        disableNext={!manualNextEnabled(picks, MARKERS)}
-        pressNext={pressNext}
-        pressSave={pressSave}
-      >
-        <PoppinsText variant="medium" style={styles.label}>
-          {MANUAL_TEXTS.rotaLabel}
-          <PoppinsText style={styles.mark}>*</PoppinsText>
-        </PoppinsText>
-        <TextInput
-          testID="rota-input"
-          value={picks.rotaText ?? ''}
-          onChangeText={(rotaText) => setPicks((current) => ({ ...current, rotaText }))}
-          placeholder={MANUAL_TEXTS.rotaPlaceholder}
-          placeholderTextColor={QX_GREY.five}
-          style={styles.input}
-        />
-        <ExceptionDatePicker
-          label={MANUAL_TEXTS.dateLabel}
-          testID="date"
-          date={picks.date}
-          initialDate={DATE_MARKER}
-          maximumDate={pickers.latestDay}
-          open={pickers.isOpen('date')}
-          onPressOpen={() => pickers.openPicker('date')}
-          onConfirm={set('date')}
-          onCancel={pickers.close}
-        />
-        <View style={styles.row}>
-          <ExceptionTimePicker
-            label={MANUAL_TEXTS.startLabel}
-            title={MANUAL_TEXTS.startTitle}
-            testID="start"
-            date={picks.start}
-            initialDate={TIME_MARKER}
-            open={pickers.isOpen('start')}
-            onPressOpen={() => pickers.openPicker('start')}
-            onConfirm={set('start')}
-            onCancel={pickers.close}
-          />
-          <ExceptionTimePicker
-            label={MANUAL_TEXTS.endLabel}
-            title={MANUAL_TEXTS.endTitle}
-            testID="end"
-            date={picks.end}
-            initialDate={TIME_MARKER}
-            open={pickers.isOpen('end')}
-            onPressOpen={() => pickers.openPicker('end')}
-            onConfirm={set('end')}
-            onCancel={pickers.close}
-          />
-        </View>
+    <WizardStep
+      busy={waiting || saving}
+      title={MANUAL_TEXTS.title}
+      page={1}
+      hasSupervisor={hasSupervisors}
+      disableNext={!manualNextEnabled(picks, MARKERS)}
+      pressNext={pressNext}
+      pressSave={pressSave}
+    >
+      <PoppinsText variant="medium" style={styles.label}>
+        {MANUAL_TEXTS.rotaLabel}
+        <PoppinsText style={styles.mark}>*</PoppinsText>
+      </PoppinsText>
+      <TextInput
+        testID="rota-input"
+        value={picks.rotaText ?? ''}
+        onChangeText={(rotaText) => setPicks((current) => ({ ...current, rotaText }))}
+        placeholder={MANUAL_TEXTS.rotaPlaceholder}
+        placeholderTextColor={QX_GREY.five}
+        style={styles.input}
+      />
+      <ExceptionDatePicker
+        label={MANUAL_TEXTS.dateLabel}
+        testID="date"
+        date={picks.date}
+        initialDate={DATE_MARKER}
+        maximumDate={pickers.latestDay}
+        open={pickers.isOpen('date')}
+        onPressOpen={() => pickers.openPicker('date')}
+        onConfirm={set('date')}
+        onCancel={pickers.close}
+      />
+      <View style={styles.row}>
         <ExceptionTimePicker
-          label={MANUAL_TEXTS.breakLabel}
-          title={MANUAL_TEXTS.breakTitle}
-          testID="break"
-          half
-          mandatory={false}
-          date={picks.pause}
+          label={MANUAL_TEXTS.startLabel}
+          title={MANUAL_TEXTS.startTitle}
+          testID="start"
+          date={picks.start}
           initialDate={TIME_MARKER}
-          open={pickers.isOpen('break')}
-          onPressOpen={() => pickers.openPicker('break')}
-          onConfirm={set('pause')}
+          open={pickers.isOpen('start')}
+          onPressOpen={() => pickers.openPicker('start')}
+          onConfirm={set('start')}
           onCancel={pickers.close}
         />
-      </ExceptionWrapper>
-    </KeyboardAvoidingView>
+        <ExceptionTimePicker
+          label={MANUAL_TEXTS.endLabel}
+          title={MANUAL_TEXTS.endTitle}
+          testID="end"
+          date={picks.end}
+          initialDate={TIME_MARKER}
+          open={pickers.isOpen('end')}
+          onPressOpen={() => pickers.openPicker('end')}
+          onConfirm={set('end')}
+          onCancel={pickers.close}
+        />
+      </View>
+      <ExceptionTimePicker
+        label={MANUAL_TEXTS.breakLabel}
+        title={MANUAL_TEXTS.breakTitle}
+        testID="break"
+        half
+        mandatory={false}
+        date={picks.pause}
+        initialDate={TIME_MARKER}
+        open={pickers.isOpen('break')}
+        onPressOpen={() => pickers.openPicker('break')}
+        onConfirm={set('pause')}
+        onCancel={pickers.close}
+      />
+    </WizardStep>
   );
 }
 
 export const amendTimeShiftMarkers = MARKERS;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY.one },
   label: { fontSize: 12, lineHeight: 18, color: GREY.ten, marginBottom: 6 },
   mark: { color: QX_RED.five },
   input: {

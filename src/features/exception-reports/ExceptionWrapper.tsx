@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { PoppinsText } from '../../shared/text/PoppinsText';
@@ -138,7 +138,25 @@ export function ExceptionWrapper({
   );
 }
 
+/** A wizard page: a spinner while it loads or saves, else the frame kept above the keyboard. */
+export function WizardStep({ busy, ...frame }: ExceptionWrapperProps & { busy: boolean }) {
+  if (busy) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" testID="loading-indicator" />
+      </View>
+    );
+  }
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ExceptionWrapper {...frame} />
+    </KeyboardAvoidingView>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY.one },
   frame: { flex: 1, backgroundColor: GREY.one },
   // Fills what the bottom bar leaves, so the bar stays on screen on short windows too.
   scroll: { flex: 1, backgroundColor: GREY.one },

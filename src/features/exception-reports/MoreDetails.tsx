@@ -1,7 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { logger } from '../../shared/logger';
 import { currentWorkerVar, exceptionReportVar } from '../../shared/observableValues';
@@ -9,7 +9,7 @@ import { PoppinsText } from '../../shared/text/PoppinsText';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { GLOBAL, GREY, QX_BLUE, QX_CYAN, QX_GREY } from '../../shared/theme/colors';
 import { COMPENSATION_CHOICES, getCompensationEnum, getCompensationLabel } from './compensation';
-import { ExceptionWrapper } from './ExceptionWrapper';
+import { WizardStep } from './ExceptionWrapper';
 import { RadioButton } from './formControls';
 import { detailsFields, detailsNextEnabled, type DetailsAnswers } from './hoursSteps';
 import type { ExceptionReportStackParamList } from './navigation';
@@ -94,64 +94,53 @@ export function MoreDetails({ navigation }: Props) {
   };
   const pressSave = () => void save(detailsFields(answers, exceptionReportVar().allowCompensation, true));
 
-  if (saving || sending) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" testID="loading-indicator" />
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ExceptionWrapper
-        title={DETAILS_TEXTS.title}
-        page={4}
-        hasSupervisor={hasSupervisors}
-        disableNext={!detailsNextEnabled(answers, allowCompensation)}
-        pressNext={() => void pressNext()}
-        pressSave={pressSave}
-      >
+    <WizardStep
+      busy={saving || sending}
+      title={DETAILS_TEXTS.title}
+      page={4}
+      hasSupervisor={hasSupervisors}
+      disableNext={!detailsNextEnabled(answers, allowCompensation)}
+      pressNext={() => void pressNext()}
+      pressSave={pressSave}
+    >
+      <RadioButton
+        label={DETAILS_TEXTS.safety}
+        mandatory
+        labels={['Yes', 'No']}
+        selected={answers.safety}
+        onPress={(safety) => setAnswers((current) => ({ ...current, safety }))}
+      />
+      <View style={styles.note}>
+        <PoppinsText style={styles.noteText}>{DETAILS_TEXTS.safetyNote}</PoppinsText>
+      </View>
+      {allowCompensation === true ? (
         <RadioButton
-          label={DETAILS_TEXTS.safety}
+          label={DETAILS_TEXTS.compensation}
           mandatory
-          labels={['Yes', 'No']}
-          selected={answers.safety}
-          onPress={(safety) => setAnswers((current) => ({ ...current, safety }))}
+          vertical
+          labels={COMPENSATION_CHOICES}
+          selected={answers.compensation}
+          onPress={(compensation) => setAnswers((current) => ({ ...current, compensation }))}
         />
-        <View style={styles.note}>
-          <PoppinsText style={styles.noteText}>{DETAILS_TEXTS.safetyNote}</PoppinsText>
-        </View>
-        {allowCompensation === true ? (
-          <RadioButton
-            label={DETAILS_TEXTS.compensation}
-            mandatory
-            vertical
-            labels={COMPENSATION_CHOICES}
-            selected={answers.compensation}
-            onPress={(compensation) => setAnswers((current) => ({ ...current, compensation }))}
-          />
-        ) : null}
-        <PoppinsText variant="medium" style={styles.label}>
-          {DETAILS_TEXTS.clinicianLabel}
-        </PoppinsText>
-        <TextInput
-          testID="clinician-input"
-          value={answers.clinician ?? ''}
-          onChangeText={(clinician) => setAnswers((current) => ({ ...current, clinician }))}
-          placeholder={DETAILS_TEXTS.clinicianPlaceholder}
-          placeholderTextColor={QX_GREY.five}
-          style={styles.input}
-        />
-        <PoppinsText style={styles.hint}>{DETAILS_TEXTS.clinicianHint}</PoppinsText>
-      </ExceptionWrapper>
-    </KeyboardAvoidingView>
+      ) : null}
+      <PoppinsText variant="medium" style={styles.label}>
+        {DETAILS_TEXTS.clinicianLabel}
+      </PoppinsText>
+      <TextInput
+        testID="clinician-input"
+        value={answers.clinician ?? ''}
+        onChangeText={(clinician) => setAnswers((current) => ({ ...current, clinician }))}
+        placeholder={DETAILS_TEXTS.clinicianPlaceholder}
+        placeholderTextColor={QX_GREY.five}
+        style={styles.input}
+      />
+      <PoppinsText style={styles.hint}>{DETAILS_TEXTS.clinicianHint}</PoppinsText>
+    </WizardStep>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY.one },
   note: { backgroundColor: QX_CYAN.one, borderLeftWidth: 6, borderLeftColor: QX_BLUE.five, borderRadius: 6, padding: 12, marginBottom: 16 },
   noteText: { fontSize: 12, lineHeight: 18, color: GREY.ten },
   label: { fontSize: 12, lineHeight: 18, color: GREY.ten, marginBottom: 6 },

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { RosteringExceptionReportDocument, RosteringExceptionReportReasonCategoriesDocument } from '../../api/queryDocuments';
@@ -11,7 +11,7 @@ import { PoppinsText } from '../../shared/text/PoppinsText';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { GLOBAL, GREY, QX_BLUE, QX_CYAN, QX_GREY, QX_RED } from '../../shared/theme/colors';
 import { ExceptionReportBottomSheetContext } from './ExceptionReportBottomSheet';
-import { ExceptionWrapper } from './ExceptionWrapper';
+import { WizardStep } from './ExceptionWrapper';
 import type { ExceptionReportStackParamList } from './navigation';
 import {
   chosenReasonIds,
@@ -143,75 +143,64 @@ export function ReasonShift({ navigation }: Props) {
     });
   };
 
-  if (categoriesQuery.loading || waitingForReport || saving) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" testID="loading-indicator" />
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
-      <ExceptionWrapper
-        title={REASON_TEXTS.title}
-        page={2}
-        hasSupervisor={hasSupervisors}
-        disableNext={!categoryChosen || !reasonChosen}
-        pressNext={pressNext}
-        pressSave={pressSave}
-      >
-        <Label text={REASON_TEXTS.categoryLabel} mandatory />
-        <Pressable testID="category-box" accessibilityRole="button" onPress={() => openModal('category', categories ?? [])} style={styles.box}>
-          <PoppinsText testID="category-text" style={[styles.boxText, categoryChosen ? styles.chosenText : styles.placeholderText]}>{categoryText}</PoppinsText>
-          <Chevron />
-        </Pressable>
-        {categoryChosen && copy.allowCompensation !== true ? (
-          <View style={styles.notice} testID="no-compensation-notice">
-            <PoppinsText style={styles.noticeText}>{REASON_TEXTS.noCompensation}</PoppinsText>
-          </View>
-        ) : null}
-
-        <Label text={REASON_TEXTS.reasonsLabel} mandatory />
-        <Pressable
-          testID="reasons-box"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !categoryChosen }}
-          disabled={!categoryChosen}
-          onPress={() => openModal('reason', offeredReasons ?? [])}
-          style={[styles.box, !categoryChosen && styles.lockedBox]}
-        >
-          <PoppinsText testID="reasons-text" style={[styles.boxText, reasonChosen ? styles.chosenText : styles.placeholderText]}>{reasonsText}</PoppinsText>
-          <Chevron />
-        </Pressable>
-
-        <Label text={REASON_TEXTS.detailsLabel} />
-        <View>
-          <TextInput
-            testID="details-input"
-            multiline
-            editable={categoryChosen}
-            value={details ?? ''}
-            onChangeText={setDetails}
-            placeholder={REASON_TEXTS.detailsPlaceholder}
-            placeholderTextColor={QX_GREY.five}
-            textAlignVertical="top"
-            style={[styles.details, !categoryChosen && styles.lockedBox]}
-          />
-          {categoryChosen ? null : (
-            <View style={styles.lock}>
-              <Lock />
-            </View>
-          )}
+    <WizardStep
+      busy={categoriesQuery.loading || waitingForReport || saving}
+      title={REASON_TEXTS.title}
+      page={2}
+      hasSupervisor={hasSupervisors}
+      disableNext={!categoryChosen || !reasonChosen}
+      pressNext={pressNext}
+      pressSave={pressSave}
+    >
+      <Label text={REASON_TEXTS.categoryLabel} mandatory />
+      <Pressable testID="category-box" accessibilityRole="button" onPress={() => openModal('category', categories ?? [])} style={styles.box}>
+        <PoppinsText testID="category-text" style={[styles.boxText, categoryChosen ? styles.chosenText : styles.placeholderText]}>{categoryText}</PoppinsText>
+        <Chevron />
+      </Pressable>
+      {categoryChosen && copy.allowCompensation !== true ? (
+        <View style={styles.notice} testID="no-compensation-notice">
+          <PoppinsText style={styles.noticeText}>{REASON_TEXTS.noCompensation}</PoppinsText>
         </View>
-      </ExceptionWrapper>
-    </KeyboardAvoidingView>
+      ) : null}
+
+      <Label text={REASON_TEXTS.reasonsLabel} mandatory />
+      <Pressable
+        testID="reasons-box"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !categoryChosen }}
+        disabled={!categoryChosen}
+        onPress={() => openModal('reason', offeredReasons ?? [])}
+        style={[styles.box, !categoryChosen && styles.lockedBox]}
+      >
+        <PoppinsText testID="reasons-text" style={[styles.boxText, reasonChosen ? styles.chosenText : styles.placeholderText]}>{reasonsText}</PoppinsText>
+        <Chevron />
+      </Pressable>
+
+      <Label text={REASON_TEXTS.detailsLabel} />
+      <View>
+        <TextInput
+          testID="details-input"
+          multiline
+          editable={categoryChosen}
+          value={details ?? ''}
+          onChangeText={setDetails}
+          placeholder={REASON_TEXTS.detailsPlaceholder}
+          placeholderTextColor={QX_GREY.five}
+          textAlignVertical="top"
+          style={[styles.details, !categoryChosen && styles.lockedBox]}
+        />
+        {categoryChosen ? null : (
+          <View style={styles.lock}>
+            <Lock />
+          </View>
+        )}
+      </View>
+    </WizardStep>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY.one },
   label: { fontSize: 12, lineHeight: 18, color: GREY.ten, marginBottom: 6, marginTop: 8 },
   mark: { color: QX_RED.five },
   box: {
