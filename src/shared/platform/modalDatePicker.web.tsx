@@ -2,20 +2,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type ModalDatePickerProps = {
-  open: boolean;
-  date: Date;
-  mode: 'date' | 'time' | 'datetime';
-  locale?: string;
-  maximumDate?: Date;
-  minimumDate?: Date;
-  is24hourSource?: 'locale' | 'device';
-  title?: string;
-  theme?: 'light' | 'dark' | 'auto';
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  testID?: string;
-};
+import type { ModalDatePickerProps } from './modalDatePickerTypes';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
