@@ -2,35 +2,13 @@
 import type { CoWorkerEvent, OrganisationQueryResult } from '../../../api/queryDocuments';
 import type { EventActivities } from '../../../session/activities';
 import { inLondon } from '../../../shared/dates';
-import { ShiftType } from '../../../shared/theme/shiftType';
+import { SHIFT_TEXT } from '../../../shared/theme/colors';
 import { shiftOf, type PlaceSummary, type ShiftDetailsEvent, type ShiftDetailsShift } from './shiftDetailsTypes';
 
-export const LEAVE_TEXTS = {
-  annual_leave: 'Annual leave',
-  study_leave: 'Study leave',
-  sick_leave: 'Sick leave',
-  special_leave: 'Special leave',
-  paid_leave: 'Paid leave',
-  rest: 'Rest leave',
-  shift: 'Shift leave',
-  work_preference: 'Work leave',
-  time_off_in_lieu: 'Time off in lieu leave',
-  non_working_day: 'Non working day',
-} as const;
+export { LEAVE_TEXTS } from '../../../shared/formatters/leaveTexts';
 
-/** The cross's colour by shift type; the no-type colour also stands for a type outside the table. */
-export const CLOSE_ICON_COLOURS = {
-  [ShiftType.Day]: '#398F9E',
-  [ShiftType.Early]: '#6E9905',
-  [ShiftType.Late]: '#AD3FE0',
-  [ShiftType.Night]: '#414C58',
-  [ShiftType.Twilight]: '#050B99',
-  [ShiftType.Long]: '#EA7F02',
-  [ShiftType.OnCall]: '#0081DE',
-  [ShiftType.ZKW_MidShift]: '#0FAC86',
-  [ShiftType.ZKW_Night1]: '#003F77',
-  [ShiftType.ZKW_Night2]: '#250049',
-} as const;
+/** The cross takes the shift type's text colour; the no-type colour also stands for a type outside the table. */
+export const CLOSE_ICON_COLOURS = SHIFT_TEXT;
 export const NO_TYPE_CLOSE_COLOUR = '#398F9E';
 
 export function closeIconColour(type: string | null | undefined): string {

@@ -1,5 +1,6 @@
 import type { LeaveRecordRequest } from '../../../api/queryDocuments';
 import type { RosteringEventTypeEnum } from '../../../api/schemaEnums';
+import { LEAVE_TEXTS } from '../../../shared/formatters/leaveTexts';
 import { dayjs } from '../../../shared/dates';
 import type { LeaveRecordFilters } from './leaveRecordFilters';
 
@@ -21,20 +22,6 @@ export function eventTypeOfLeave(leaveType: string | null | undefined): Rosterin
     ? LEAVE_TYPES[leaveType as keyof typeof LEAVE_TYPES]
     : undefined;
 }
-
-/** Event types worded as leave. */
-export const LEAVE_TEXTS = {
-  annual_leave: 'Annual leave',
-  study_leave: 'Study leave',
-  sick_leave: 'Sick leave',
-  special_leave: 'Special leave',
-  paid_leave: 'Paid leave',
-  rest: 'Rest leave',
-  shift: 'Shift leave',
-  work_preference: 'Work leave',
-  time_off_in_lieu: 'Time off in lieu leave',
-  non_working_day: 'Non working day',
-} as const satisfies Record<RosteringEventTypeEnum, string>;
 
 /** "Time Off In Lieu Leave": the wording with every word capitalised. */
 export function leaveTypeTitle(eventType: RosteringEventTypeEnum | undefined): string {
