@@ -1,7 +1,7 @@
 // For leave tests over HTTP: fake-backend for the whole file, signed in as the seeded worker,
 // quiet logs, and no session, cache or server state carried from one test to the next.
 import type { Config } from '@jest/types';
-import { startBackendForTests, type FakeBackend } from '../../../../jest/fakeBackend';
+import { setUpScreenBackend, type ScreenBackend } from '../../../session/testing/screenBackend';
 
 const REAL_TIMERS: NonNullable<Config.FakeTimersConfig['doNotFake']> = [
   'hrtime',
@@ -20,23 +20,15 @@ const REAL_TIMERS: NonNullable<Config.FakeTimersConfig['doNotFake']> = [
   'clearTimeout',
 ];
 
-export type LeaveBackend = {
-  backend: FakeBackend;
-  logger: typeof import('../../../shared/logger').logger;
-};
+export type LeaveBackend = ScreenBackend;
 
 /** `now`: the stand-in's clock for the seed (the real time when absent). */
 export function setUpLeaveBackend(now?: string): LeaveBackend {
-  const context = {} as LeaveBackend;
   // The whole suite shares a busy machine: answers over HTTP may take seconds.
   jest.setTimeout(30_000);
   const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   configure({ asyncUtilTimeout: 8000 });
-
-  beforeAll(async () => {
-    context.backend = await startBackendForTests();
-    ({ logger: context.logger } = require('../../../shared/logger'));
-  });
+  const context = setUpScreenBackend();
 
   beforeEach(async () => {
     if (now !== undefined) {
@@ -44,25 +36,10 @@ export function setUpLeaveBackend(now?: string): LeaveBackend {
       // Only the clock is fixed: timers and the network run as usual.
       jest.useFakeTimers({ now: new Date(now), doNotFake: REAL_TIMERS });
     }
-    jest.spyOn(context.logger, 'info').mockImplementation(() => {});
-    jest.spyOn(context.logger, 'error').mockImplementation(() => {});
     const { setAccessTokens } = require('../../../session/tokenStore') as typeof import('../../../session/tokenStore');
     const tokens = context.backend.issueSession({ workerId: '1001' });
     await setAccessTokens(tokens.token, tokens.refreshToken);
   });
-
-  afterEach(async () => {
-    expect(context.backend.unexpectedErrors).toEqual([]);
-    const { removeTokens } = require('../../../session/tokenStore') as typeof import('../../../session/tokenStore');
-    const { client } = require('../../../session/client') as typeof import('../../../session/client');
-    await removeTokens();
-    await client.clearStore();
-    context.backend.reset();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
-  afterAll(() => context.backend.stop());
 
   return context;
 }
