@@ -1,38 +1,26 @@
 // The profile form over real HTTP against fake-backend: loading, locked fields, the submit
 // sequence and its failures, the photo and the date of birth.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import type { FakeBackend } from '../../../jest/fakeBackend';
 import { setRemoteValues } from '../../session/testing/signedOutApp';
-import { setUpScreenBackend } from '../../session/testing/screenBackend';
-import { menuRouteNames, renderMenuApp, signInAs } from './testing/menuApp';
+import { menuRouteNames, renderMenuApp, setUpMenuBackend, signInAs } from './testing/menuApp';
 
-let backend: FakeBackend;
-let logger: typeof import('../../shared/logger').logger;
-const screenBackend = setUpScreenBackend();
-
-// Real HTTP on a busy machine: give answers time.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
-beforeAll(() => {
-  ({ backend, logger } = screenBackend);
-});
+const menu = setUpMenuBackend();
 
 const input = (id: string) => screen.getByTestId(`${id}--input`);
 const type = (id: string, text: string) => fireEvent.changeText(input(id), text);
 const pressUpdate = () => fireEvent.press(screen.getByTestId('update-profile-button'));
-const profileRequests = () => backend.graphqlRequests('UpdateProfileMutation');
-const avatarRequests = () => backend.graphqlRequests('updateAvatar');
-const worker = () => backend.data().workers['1001']!;
+const profileRequests = () => menu.backend.graphqlRequests('UpdateProfileMutation');
+const avatarRequests = () => menu.backend.graphqlRequests('updateAvatar');
+const worker = () => menu.backend.data().workers['1001']!;
 
 const realSetTimeout = global.setTimeout;
 const EDITABLE = { EMAIL: 'true', FIRST_NAME: 'true', LAST_NAME: 'true', DATE_OF_BIRTH: 'true' };
 
 async function openProfile() {
-  await signInAs(backend);
+  await signInAs(menu.backend);
   const rendered = renderMenuApp('EditProfile');
   await waitFor(() => expect(input('first-name').props.value).toBe('Alex'));
   return rendered;
@@ -84,7 +72,7 @@ describe('loading', () => {
     worker().profilePictureUrl = '/uploads/workers/1001/avatar-1.png';
     await openProfile();
     expect(screen.getByTestId('profile-avatar-image').props.source).toEqual([
-      expect.objectContaining({ uri: `${backend.url}/uploads/workers/1001/avatar-1.png` }),
+      expect.objectContaining({ uri: `${menu.backend.url}/uploads/workers/1001/avatar-1.png` }),
     ]);
   });
 });
@@ -127,7 +115,7 @@ describe('saving', () => {
   });
 
   it('sends staff group 1 for a worker without one', async () => {
-    delete backend.data().menu.workerStaffGroups['1001'];
+    delete menu.backend.data().menu.workerStaffGroups['1001'];
     const { navigationRef } = await openProfile();
     pressUpdate();
     await backOnMenu(navigationRef);
@@ -136,7 +124,7 @@ describe('saving', () => {
 
   it('saves the editable fields although a locked field holds a value its rule refuses', async () => {
     worker().firstName = 'alex';
-    await signInAs(backend);
+    await signInAs(menu.backend);
     const { navigationRef } = renderMenuApp('EditProfile');
     await waitFor(() => expect(input('first-name').props.value).toBe('alex'));
     type('postcode', 'LS1 4AP');
@@ -179,7 +167,7 @@ describe('saving', () => {
     const notice =
       'Please check your email alex.new@sorvantik.example to confirm email change. You will need to relogin to see the changes within the app.';
     expect(screen.getByText(notice)).toBeOnTheScreen();
-    expect(backend.data().menu.unconfirmedEmails['1001']).toBe('alex.new@sorvantik.example');
+    expect(menu.backend.data().menu.unconfirmedEmails['1001']).toBe('alex.new@sorvantik.example');
     await act(() => jest.advanceTimersByTimeAsync(11500 - elapsed));
     expect(screen.getByText(notice)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -205,7 +193,7 @@ describe('a save that does not go through keeps the form', () => {
     expect(input('postcode').props.value).toBe('N');
     expect(screen.getByTestId('edit-profile-screen')).toBeOnTheScreen();
     expect(worker().postcode).toBe('NG1 1AA');
-    expect(logger.error).toHaveBeenCalledWith('ProfileScreen, update profile mutation error', 'refused: postcode, email');
+    expect(menu.logger.error).toHaveBeenCalledWith('ProfileScreen, update profile mutation error', 'refused: postcode, email');
   });
 
   it.each([
@@ -216,20 +204,20 @@ describe('a save that does not go through keeps the form', () => {
   ] as const)('%s: the failure toast, sent once, the typed values stay, the button answers again', async (_case, mode) => {
     await openProfile();
     type('postcode', 'LS1 4AP');
-    backend.fail(mode, { operationName: 'UpdateProfileMutation' });
+    menu.backend.fail(mode, { operationName: 'UpdateProfileMutation' });
     pressUpdate();
     expect(await screen.findByText('There was a problem updating your profile.', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(profileRequests()).toHaveLength(1);
     expect(avatarRequests()).toHaveLength(0);
     expect(input('postcode').props.value).toBe('LS1 4AP');
     expect(screen.queryByTestId('update-profile-spinner')).toBeNull();
-    expect(logger.error).toHaveBeenCalledWith('Error updating profile', expect.any(String));
-    for (const [message] of (logger.error as jest.Mock).mock.calls) expect(String(message)).not.toContain('LS1 4AP');
+    expect(menu.logger.error).toHaveBeenCalledWith('Error updating profile', expect.any(String));
+    for (const [message] of (menu.logger.error as jest.Mock).mock.calls) expect(String(message)).not.toContain('LS1 4AP');
   });
 
   it('takes one submission at a time while the answer is late', async () => {
     const { navigationRef } = await openProfile();
-    backend.fail({ kind: 'delay', ms: 1000 }, { operationName: 'UpdateProfileMutation' });
+    menu.backend.fail({ kind: 'delay', ms: 1000 }, { operationName: 'UpdateProfileMutation' });
     pressUpdate();
     await screen.findByTestId('update-profile-spinner');
     pressUpdate();
@@ -255,7 +243,7 @@ describe('the photo', () => {
     pressUpdate();
     await backOnMenu(navigationRef);
     expect(avatarRequests().map((request) => request.variables)).toEqual([{ file: PHOTO.base64, fileName: PHOTO.fileName }]);
-    const order = backend.requests.map((request) => request.operationName).filter((name) => name === 'UpdateProfileMutation' || name === 'updateAvatar');
+    const order = menu.backend.requests.map((request) => request.operationName).filter((name) => name === 'UpdateProfileMutation' || name === 'updateAvatar');
     expect(order).toEqual(['UpdateProfileMutation', 'updateAvatar']);
     expect(worker().profilePictureUrl).toBe('/uploads/workers/1001/avatar-1.png');
   });
@@ -268,11 +256,11 @@ describe('the photo', () => {
     galleryAnswers({ canceled: false, assets: [PHOTO] });
     choosePhotoSource('Gallery');
     await screen.findByTestId('profile-avatar-url');
-    backend.fail(mode, { operationName: 'updateAvatar' });
+    menu.backend.fail(mode, { operationName: 'updateAvatar' });
     pressUpdate();
     await backOnMenu(navigationRef);
     expect(screen.getByText('There was a problem updating your profile picture.')).toBeOnTheScreen();
-    expect(logger.error).toHaveBeenCalledWith('Error updating avatar', expect.any(String));
+    expect(menu.logger.error).toHaveBeenCalledWith('Error updating avatar', expect.any(String));
     expect(avatarRequests()).toHaveLength(1);
   });
 
@@ -304,7 +292,7 @@ describe('the photo', () => {
     expect(
       await screen.findByText('Camera permission was not granted. You can visit the settings to change the permission.'),
     ).toBeOnTheScreen();
-    expect(logger.error).toHaveBeenCalledWith(
+    expect(menu.logger.error).toHaveBeenCalledWith(
       'ProfileScreen, camera is not available or not granted permission to access',
       'pickImage',
     );

@@ -1,24 +1,12 @@
 // The menu over real HTTP against fake-backend: header, rows by remote values, links, failures
 // and sign-out.
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { FakeBackend } from '../../../jest/fakeBackend';
 import { setRemoteValues } from '../../session/testing/signedOutApp';
-import { setUpScreenBackend } from '../../session/testing/screenBackend';
-import { announceRemoteConfigFetch, menuRouteNames, renderMenuApp, signInAs } from './testing/menuApp';
+import { announceRemoteConfigFetch, menuRouteNames, renderMenuApp, setUpMenuBackend, signInAs } from './testing/menuApp';
 
-let backend: FakeBackend;
-let logger: typeof import('../../shared/logger').logger;
-const screenBackend = setUpScreenBackend();
-
-// Real HTTP on a busy machine: give answers time.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
-beforeAll(() => {
-  ({ backend, logger } = screenBackend);
-});
+const menu = setUpMenuBackend();
 
 const ROW_TITLES = ['Organisations', 'Settings', 'FAQs', 'Email us', 'Call us', 'Privacy Policy', 'Terms & Conditions', 'Logout'];
 
@@ -27,7 +15,7 @@ function shownRows(): string[] {
 }
 
 async function openMenu() {
-  await signInAs(backend);
+  await signInAs(menu.backend);
   const rendered = renderMenuApp();
   await waitFor(() => expect(screen.getByTestId('menu-full-name')).toHaveTextContent('Alex Morgan'));
   return rendered;
@@ -76,26 +64,26 @@ describe('rows by remote values', () => {
 
 describe('header', () => {
   it('shows the worker with the picture on the configured host, no "/" added, and asks again on every focus', async () => {
-    backend.data().workers['1001']!.profilePictureUrl = '/uploads/workers/1001/avatar.jpg';
+    menu.backend.data().workers['1001']!.profilePictureUrl = '/uploads/workers/1001/avatar.jpg';
     const { navigationRef } = await openMenu();
     expect(screen.getByTestId('menu-email')).toHaveTextContent('alex.morgan@sorvantik.example');
     expect(screen.getByTestId('menu-picture').props.source).toEqual([
-      expect.objectContaining({ uri: `${backend.url}/uploads/workers/1001/avatar.jpg` }),
+      expect.objectContaining({ uri: `${menu.backend.url}/uploads/workers/1001/avatar.jpg` }),
     ]);
-    const asked = backend.graphqlRequests('CurrentWorkerMenuQuery').length;
+    const asked = menu.backend.graphqlRequests('CurrentWorkerMenuQuery').length;
 
     fireEvent.press(screen.getByTestId('edit-profile-button'));
     await waitFor(() => expect(menuRouteNames(navigationRef)).toEqual(['Settings', 'EditProfile']));
     await waitFor(() => expect(screen.getByTestId('first-name--input').props.value).toBe('Alex'));
     // Changed after the form has loaded: only the menu's own request on focus can bring it.
-    backend.data().workers['1001']!.firstName = 'Alexandra';
+    menu.backend.data().workers['1001']!.firstName = 'Alexandra';
     fireEvent.press(screen.getByTestId('settings-button'));
     await waitFor(() => expect(screen.getByTestId('menu-full-name')).toHaveTextContent('Alexandra Morgan'));
-    expect(backend.graphqlRequests('CurrentWorkerMenuQuery').length).toBeGreaterThan(asked);
+    expect(menu.backend.graphqlRequests('CurrentWorkerMenuQuery').length).toBeGreaterThan(asked);
   });
 
   it('shows no picture for a path that would leave the configured host', async () => {
-    backend.data().workers['1001']!.profilePictureUrl = '@elsewhere.example/p.jpg';
+    menu.backend.data().workers['1001']!.profilePictureUrl = '@elsewhere.example/p.jpg';
     await openMenu();
     expect(screen.queryByTestId('menu-picture')).toBeNull();
   });
@@ -105,19 +93,19 @@ describe('header', () => {
     ['an authentication error', { kind: 'graphqlError', code: 'UNAUTHENTICATED' }],
     ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null, errors: [{ message: 'Boom' }] }) }],
   ] as const)('logs and tells the worker when the query fails with %s, and stays usable', async (_case, mode) => {
-    await signInAs(backend);
-    backend.fail(mode, { operationName: 'CurrentWorkerMenuQuery', times: Infinity });
+    await signInAs(menu.backend);
+    menu.backend.fail(mode, { operationName: 'CurrentWorkerMenuQuery', times: Infinity });
     renderMenuApp();
     expect(await screen.findByText('There was a problem loading your profile information.', {}, { timeout: 15000 })).toBeOnTheScreen();
-    expect(logger.error).toHaveBeenCalledWith('Error fetching current worker menu data', expect.anything());
+    expect(menu.logger.error).toHaveBeenCalledWith('Error fetching current worker menu data', expect.anything());
     expect(screen.getAllByText('There was a problem loading your profile information.')).toHaveLength(1);
     expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
 
   it('draws empty lines while the answer is late, then the worker', async () => {
-    await signInAs(backend);
-    backend.fail({ kind: 'delay', ms: 1500 }, { operationName: 'CurrentWorkerMenuQuery', times: 2 });
+    await signInAs(menu.backend);
+    menu.backend.fail({ kind: 'delay', ms: 1500 }, { operationName: 'CurrentWorkerMenuQuery', times: 2 });
     renderMenuApp();
     expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Logout')).toBeOnTheScreen();
@@ -160,7 +148,7 @@ describe('links', () => {
     await openMenu();
     fireEvent.press(screen.getByText(title));
     expect(await screen.findByText(toast)).toBeOnTheScreen();
-    expect(logger.error).toHaveBeenCalledWith(log, expect.any(Error));
+    expect(menu.logger.error).toHaveBeenCalledWith(log, expect.any(Error));
     expect(openURL).toHaveBeenCalledTimes(handedOn ? 1 : 0);
     expect(screen.getByTestId('menu-screen')).toBeOnTheScreen();
   });
@@ -184,8 +172,8 @@ describe('sign-out', () => {
     const { PENDING_SIGN_OUT_KEY } = require('./menuSignOut') as typeof import('./menuSignOut');
     await openMenu();
     setStorageItem('lastDeviceToken', 'test-device-token');
-    backend.deviceTokens.set('1001', new Set(['test-device-token']));
-    backend.fail({ kind: 'delay', ms: 800 }, { operationName: 'deleteDeviceTokenMutation' });
+    menu.backend.deviceTokens.set('1001', new Set(['test-device-token']));
+    menu.backend.fail({ kind: 'delay', ms: 800 }, { operationName: 'deleteDeviceTokenMutation' });
 
     const logout = screen.getByText('Logout');
     fireEvent.press(logout);
@@ -197,8 +185,8 @@ describe('sign-out', () => {
     await waitFor(() => expect(getStorageItem(PENDING_SIGN_OUT_KEY)).toBeUndefined());
     expect(await store.getAccessToken()).toBeNull();
     expect(await store.getRefreshToken()).toBeNull();
-    expect(backend.deviceTokens.get('1001')?.has('test-device-token')).toBe(false);
-    expect(backend.graphqlRequests('deleteDeviceTokenMutation')).toHaveLength(1);
+    expect(menu.backend.deviceTokens.get('1001')?.has('test-device-token')).toBe(false);
+    expect(menu.backend.graphqlRequests('deleteDeviceTokenMutation')).toHaveLength(1);
   });
 
   it('finishes at the next start a sign-out that the app did not finish', async () => {
@@ -207,7 +195,7 @@ describe('sign-out', () => {
     const { PENDING_SIGN_OUT_KEY, finishInterruptedSignOut } = require('./menuSignOut') as typeof import('./menuSignOut');
     expect(await finishInterruptedSignOut()).toBe(false);
 
-    await signInAs(backend);
+    await signInAs(menu.backend);
     setStorageItem(PENDING_SIGN_OUT_KEY, 'full');
     expect(await finishInterruptedSignOut()).toBe(true);
     expect(await store.getRefreshToken()).toBeNull();

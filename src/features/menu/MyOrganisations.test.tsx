@@ -1,38 +1,26 @@
 // The organisations list and the settings screen over real HTTP against fake-backend.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { FakeBackend } from '../../../jest/fakeBackend';
-import { setUpScreenBackend } from '../../session/testing/screenBackend';
-import { menuRouteNames, renderMenuApp, signInAs } from './testing/menuApp';
+import { menuRouteNames, renderMenuApp, setUpMenuBackend, signInAs } from './testing/menuApp';
 
-let backend: FakeBackend;
-let logger: typeof import('../../shared/logger').logger;
-const screenBackend = setUpScreenBackend();
+const menu = setUpMenuBackend();
 
-// Real HTTP on a busy machine: give answers time.
-configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
-
-beforeAll(() => {
-  ({ backend, logger } = screenBackend);
-});
-
-const organisationsRequests = () => backend.graphqlRequests('CurrentWorkerMyOrganisationsQuery');
+const organisationsRequests = () => menu.backend.graphqlRequests('CurrentWorkerMyOrganisationsQuery');
 
 describe('organisations', () => {
   it('draws one card per registration with the logo on the configured host, "/" between, and reads the cache on a second visit', async () => {
-    const worker = backend.data().workers['1001']!;
+    const worker = menu.backend.data().workers['1001']!;
     const [registration] = worker.rosteringOrganisationRegistrations as { id: string; organisation: unknown }[];
     worker.rosteringOrganisationRegistrations = [registration, { ...registration!, id: '90' }];
-    await signInAs(backend);
+    await signInAs(menu.backend);
     const { navigationRef } = renderMenuApp('MyOrganisations');
 
     await waitFor(() => expect(screen.getAllByText('Northgate General Hospital')).toHaveLength(2));
     const logos = screen.getAllByTestId('image-logo');
     expect(logos.map((logo) => logo.props.source)).toEqual([
-      [expect.objectContaining({ uri: `${backend.url}/uploads/organisations/7/logo.svg` })],
-      [expect.objectContaining({ uri: `${backend.url}/uploads/organisations/7/logo.svg` })],
+      [expect.objectContaining({ uri: `${menu.backend.url}/uploads/organisations/7/logo.svg` })],
+      [expect.objectContaining({ uri: `${menu.backend.url}/uploads/organisations/7/logo.svg` })],
     ]);
     expect(screen.getByText('My Organisations')).toBeOnTheScreen();
 
@@ -44,11 +32,11 @@ describe('organisations', () => {
   });
 
   it('keeps a logo path that starts with "/" as it is', async () => {
-    backend.data().menu.organisationLogos[7] = '/uploads/logo.png';
-    await signInAs(backend);
+    menu.backend.data().menu.organisationLogos[7] = '/uploads/logo.png';
+    await signInAs(menu.backend);
     renderMenuApp('MyOrganisations');
     const logo = await screen.findByTestId('image-logo');
-    expect(logo.props.source).toEqual([expect.objectContaining({ uri: `${backend.url}//uploads/logo.png` })]);
+    expect(logo.props.source).toEqual([expect.objectContaining({ uri: `${menu.backend.url}//uploads/logo.png` })]);
   });
 
   it.each([
@@ -56,11 +44,11 @@ describe('organisations', () => {
     ['an authentication error', { kind: 'graphqlError', code: 'UNAUTHENTICATED' }],
     ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null, errors: [{ message: 'Boom' }] }) }],
   ] as const)('logs and tells the worker when the list fails with %s', async (_case, mode) => {
-    await signInAs(backend);
-    backend.fail(mode, { operationName: 'CurrentWorkerMyOrganisationsQuery', times: Infinity });
+    await signInAs(menu.backend);
+    menu.backend.fail(mode, { operationName: 'CurrentWorkerMyOrganisationsQuery', times: Infinity });
     renderMenuApp('MyOrganisations');
     expect(await screen.findByText('There was a problem loading your organisations.', {}, { timeout: 15000 })).toBeOnTheScreen();
-    expect(logger.error).toHaveBeenCalledWith('Error fetching my organisations', expect.anything());
+    expect(menu.logger.error).toHaveBeenCalledWith('Error fetching my organisations', expect.anything());
     expect(screen.queryByText('Northgate General Hospital')).toBeNull();
   });
 });
@@ -68,20 +56,20 @@ describe('organisations', () => {
 describe('settings', () => {
   it('opens the system settings of the app', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
-    await signInAs(backend);
+    await signInAs(menu.backend);
     renderMenuApp('PrivateSettings');
     fireEvent.press(await screen.findByTestId('notifications-button'));
     await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
-    expect(logger.error).not.toHaveBeenCalled();
+    expect(menu.logger.error).not.toHaveBeenCalled();
   });
 
   it('shows the failure\'s own text when the system cannot open them', async () => {
     jest.spyOn(Linking, 'openSettings').mockClear().mockRejectedValue(new Error('Unable to open settings: no activity'));
-    await signInAs(backend);
+    await signInAs(menu.backend);
     renderMenuApp('PrivateSettings');
     fireEvent.press(await screen.findByTestId('notifications-button'));
     expect(await screen.findByText('Unable to open settings: no activity')).toBeOnTheScreen();
-    expect(logger.error).toHaveBeenCalledWith('SettingsScreen, cannot open notification settings', expect.any(Error));
+    expect(menu.logger.error).toHaveBeenCalledWith('SettingsScreen, cannot open notification settings', expect.any(Error));
     expect(screen.getByTestId('notifications-button')).toBeOnTheScreen();
   });
 });

@@ -2,13 +2,21 @@
 // part, signed in as a seeded worker of fake-backend, with a remote-config fetch a test can
 // announce.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { FakeBackend } from '../../../../jest/fakeBackend';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { setUpScreenBackend, type ScreenBackend } from '../../../session/testing/screenBackend';
 import { AppContext, type AppContextValue } from '../../../shared/AppContext';
+
+/** fake-backend for the whole test file, with time for real HTTP on a busy machine. */
+export function setUpMenuBackend(): ScreenBackend {
+  configure({ asyncUtilTimeout: 10000 });
+  jest.setTimeout(30000);
+  return setUpScreenBackend();
+}
 
 let announceFetch: (() => void) | null = null;
 
