@@ -4,8 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goBackIcon } from '../../shared/navigation/headerOptions';
-import { GLOBAL, GREY } from '../../shared/theme/colors';
+import { DarkHeaderOptions, goBackIcon } from '../../shared/navigation/headerOptions';
 import { CloseDrawing, ExceptionReportModal } from './ExceptionReportModal';
 import { resetToHome, type ExceptionReportRoute, type ExceptionReportStackParamList } from './navigation';
 import { ActualShift } from './ActualShift';
@@ -103,18 +102,10 @@ function control(kind: Control, navigation: AnyNavigation, route: RouteProp<Para
   }
 }
 
-const headerLook: StackNavigationOptions = {
-  headerStyle: { backgroundColor: GREY.ten },
-  headerTintColor: GLOBAL.white,
-  headerTitleAlign: 'center',
-  headerTitleStyle: { color: GLOBAL.white, fontSize: 15, fontWeight: '500', lineHeight: 22.4 },
-  headerBackButtonDisplayMode: 'minimal',
-  headerLeftContainerStyle: { paddingLeft: 16 },
-};
 
 function optionsFor(row: RouteRow) {
   return ({ navigation, route }: { navigation: AnyNavigation; route: RouteProp<ParamListBase> }): StackNavigationOptions => {
-    const options: StackNavigationOptions = { ...headerLook, title: row.title };
+    const options: StackNavigationOptions = { ...DarkHeaderOptions, title: row.title };
     if (row.left !== 'standard') {
       const left = row.left;
       options.headerLeft = left === 'none' ? () => null : () => control(left, navigation, route);

@@ -12,7 +12,7 @@ import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
 import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
-import { goBackIcon } from '../../shared/navigation/headerOptions';
+import { DarkHeaderOptions, goBackIcon } from '../../shared/navigation/headerOptions';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { BLUE, GLOBAL, GREEN, GREY, QX_GREY, RED, YELLOW } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
@@ -299,13 +299,8 @@ export function PendingShiftSwapStack() {
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
+        ...DarkHeaderOptions,
         title: 'Shift Swaps',
-        headerStyle: { backgroundColor: GREY.ten },
-        headerTintColor: GLOBAL.white,
-        headerTitleAlign: 'center',
-        headerTitleStyle: { color: GLOBAL.white, fontSize: 15, fontWeight: '500', lineHeight: 22.4 },
-        headerBackButtonDisplayMode: 'minimal',
-        headerLeftContainerStyle: { paddingLeft: 16 },
         headerLeft: () => goBackIcon(navigation, true),
       })}
     >

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exceptionReportVar, observableDefaults } from '../observableValues';
 import { FONTS } from '../forms/fonts';
-import { GLOBAL } from '../theme/colors';
+import { GLOBAL, GREY } from '../theme/colors';
 import { BackArrow } from './BackArrow';
 
 const HEADER_TINT = '#212932';
@@ -25,6 +25,16 @@ export const NavigationOptionsWithBackButton: StackNavigationOptions = {
       <BackArrow color={tintColor ?? HEADER_TINT} />
     </View>
   ),
+};
+
+/** White titles on the dark bar of the report and swap stacks. */
+export const DarkHeaderOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: GREY.ten },
+  headerTintColor: GLOBAL.white,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: GLOBAL.white, fontSize: 15, fontWeight: '500', lineHeight: 22.4 },
+  headerBackButtonDisplayMode: 'minimal',
+  headerLeftContainerStyle: { paddingLeft: 16 },
 };
 
 type BackNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'reset'>;
