@@ -8,16 +8,9 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-export type PhotoSource = 'gallery' | 'camera';
+import type { CameraAccess, PhotoPickAnswer, PhotoSource } from './imagePickerTypes';
 
-export type PickedPhoto = { base64?: string; fileName?: string; uri?: string };
-
-export type PhotoPickAnswer =
-  | { kind: 'cancelled' }
-  | { kind: 'error'; code: string }
-  | { kind: 'photos'; photos: PickedPhoto[] };
-
-export type CameraAccess = 'granted' | 'denied' | 'unavailable';
+export type { PhotoSource } from './imagePickerTypes';
 
 /**
  * Asks for the camera where the app must ask before opening it (iOS); elsewhere the picker asks

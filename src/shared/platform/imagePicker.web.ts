@@ -1,16 +1,9 @@
 // The browser's file chooser in place of the camera and photo-library picker. "camera" asks the
 // browser for a capture from the front camera where it has one (phones); elsewhere it opens the
 // same file chooser.
-export type PhotoSource = 'gallery' | 'camera';
+import type { CameraAccess, PhotoPickAnswer, PhotoSource } from './imagePickerTypes';
 
-export type PickedPhoto = { base64?: string; fileName?: string; uri?: string };
-
-export type PhotoPickAnswer =
-  | { kind: 'cancelled' }
-  | { kind: 'error'; code: string }
-  | { kind: 'photos'; photos: PickedPhoto[] };
-
-export type CameraAccess = 'granted' | 'denied' | 'unavailable';
+export type { PhotoSource } from './imagePickerTypes';
 
 /** The browser asks for the camera itself, when the chooser opens it. */
 export async function requestCameraAccess(): Promise<CameraAccess> {
