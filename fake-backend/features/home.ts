@@ -2,8 +2,9 @@
 // with its sites, swap requests, upcoming leave, reason categories and the home resolvers. The
 // seed is computed from "now": days are London days, times London wall-clock times, so the seed
 // reads the same on any machine. Event ids are stable: other features' flows name them.
-import { dayjs, londonWallClock } from '../../src/shared/dates';
+import { dayjs } from '../../src/shared/dates';
 import { SEEDED_ACTIVITY_EVENT_IDS } from '../activities';
+import { londonDay, londonDayOf, londonTime } from './londonClock';
 import { page } from './paging';
 import type { FeatureContext, FeatureResolvers } from './types';
 
@@ -205,19 +206,6 @@ function roster(org: SeededOrganisation, id: string, name: string, uniqueIdentif
     uniqueIdentifier,
     rota: { id: `${id}0`, name, department: { id: `${id}00`, name, organisation: org } },
   };
-}
-
-/** The London date `offset` days after the London day of `now`. */
-function londonDay(now: Date, offset: number): string {
-  const today = dayjs(now).tz(LONDON).format('YYYY-MM-DD');
-  return dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
-}
-
-/** The instant of a London wall-clock time, with its offset, as the server writes it. */
-function londonTime(day: string, hour: number, minute = 0, second = 0): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const text = `${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`;
-  return londonWallClock(text).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 type EventSpec = {
@@ -434,16 +422,10 @@ function dateArgument(value: unknown): string | null {
   return typeof value === 'string' && value.length >= 10 ? value.slice(0, 10) : null;
 }
 
-/** The London day of an instant. */
-export function londonDayOf(instant: string): string {
-  return dayjs(instant).tz(LONDON).format('YYYY-MM-DD');
-}
-
 /** The events of `workerId` in start order. */
 export function workerEvents(seed: HomeSeed, workerId: string): SeededEvent[] {
   return seed.events.filter((candidate) => candidate.workerId === workerId);
 }
-
 
 const overlaps = (a: SeededEvent, b: SeededEvent): boolean =>
   Date.parse(a.startsAt) < Date.parse(b.endsAt) && Date.parse(b.startsAt) < Date.parse(a.endsAt);

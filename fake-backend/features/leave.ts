@@ -5,6 +5,7 @@
 // that the home screen shows; those requests are part of the same pool here.
 import { dayjs, inLondon, londonWallClock } from '../../src/shared/dates';
 import type { SeededEvent, SeededLeaveRequest } from './home';
+import { londonDay, londonTime } from './londonClock';
 import { page } from './paging';
 import type { Args, FeatureContext, FeatureResolvers, RequestContext } from './types';
 
@@ -86,17 +87,6 @@ export const ENTITLEMENT_IDS = {
 
 /** How many older requests the history of worker 1001 holds beyond the named ones. */
 export const LEAVE_HISTORY_SIZE = 520;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function londonDay(now: Date, offset: number): string {
-  const today = inLondon(now).format('YYYY-MM-DD');
-  return dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
-}
-
-function londonTime(day: string, hour: number, minute = 0, second = 0): string {
-  return londonWallClock(`${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`).format('YYYY-MM-DDTHH:mm:ssZ');
-}
 
 const registration = (workerId: string) => ({ id: `${workerId}1` });
 
@@ -295,7 +285,6 @@ function dayStart(value: unknown): number | null {
 
 const listArg = (value: unknown): string[] | null =>
   Array.isArray(value) && value.length > 0 ? (value as string[]) : null;
-
 
 const overlaps = (startA: number, endA: number, startB: number, endB: number) => startA < endB && startB < endA;
 

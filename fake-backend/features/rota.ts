@@ -1,7 +1,8 @@
 // The stand-in's rota: months of the signed-in worker's and the colleagues' events, vacant
 // shifts, the organisation's grades, swap candidates and the swap mutations. Days are London
 // days and times London wall-clock times, so the seed reads the same on any machine.
-import { dayjs, inLondon, londonWallClock } from '../../src/shared/dates';
+import { dayjs } from '../../src/shared/dates';
+import { londonDay, londonDayOf, londonTime } from './londonClock';
 import type { Args, FeatureContext, FeatureResolvers } from './types';
 
 const ORGANISATION_ID = 7;
@@ -144,20 +145,6 @@ function roster(org: Organisation, id: string, name: string, uniqueIdentifier: s
   return { id, uniqueIdentifier, rota: { id: `${id}0`, name, department: { id: `${id}00`, name, organisation: org } } };
 }
 
-function londonDay(now: Date, offset: number): string {
-  const today = inLondon(now).format('YYYY-MM-DD');
-  return dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
-}
-
-function londonTime(day: string, [hour, minute]: [number, number]): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return londonWallClock(`${day}T${pad(hour)}:${pad(minute)}:00`).format('YYYY-MM-DDTHH:mm:ssZ');
-}
-
-export function londonDayOf(instant: string): string {
-  return inLondon(instant).format('YYYY-MM-DD');
-}
-
 type Who = { userId: number | null; workerId: string | null; firstName: string | null; lastName: string | null; grade: RotaGrade | null; picture: string | null };
 
 function buildEvent(id: number, day: string, plan: DayPlan, who: Who, onRoster: Roster): RotaSeededEvent {
@@ -167,12 +154,12 @@ function buildEvent(id: number, day: string, plan: DayPlan, who: Who, onRoster: 
   let scheduleable: Record<string, unknown> | null = null;
   if (plan.kind === 'shift') {
     const { pattern } = plan;
-    startsAt = londonTime(day, pattern.start);
+    startsAt = londonTime(day, ...pattern.start);
     const overnight = pattern.end[0] < pattern.start[0];
-    endsAt = londonTime(overnight ? dayjs.utc(day).add(1, 'day').format('YYYY-MM-DD') : day, pattern.end);
+    endsAt = londonTime(overnight ? dayjs.utc(day).add(1, 'day').format('YYYY-MM-DD') : day, ...pattern.end);
   } else {
-    startsAt = londonTime(day, [0, 0]);
-    endsAt = londonTime(day, [23, 59]);
+    startsAt = londonTime(day, 0);
+    endsAt = londonTime(day, 23, 59);
   }
   const publicInfo: PublicInfo = {
     id,

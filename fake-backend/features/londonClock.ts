@@ -1,0 +1,20 @@
+// London days and wall-clock times, as the rostering service writes them.
+import { dayjs, inLondon, londonWallClock } from '../../src/shared/dates';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The London date `offset` days after the London day of `now`. */
+export function londonDay(now: Date, offset: number): string {
+  const today = inLondon(now).format('YYYY-MM-DD');
+  return dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
+}
+
+/** The instant of a London wall-clock time, with its offset. */
+export function londonTime(day: string, hour: number, minute = 0, second = 0): string {
+  return londonWallClock(`${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`).format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+/** The London day of an instant. */
+export function londonDayOf(instant: string): string {
+  return inLondon(instant).format('YYYY-MM-DD');
+}
