@@ -11,6 +11,7 @@ import { join, relative } from 'node:path';
 import plist from '@expo/plist';
 
 import buildConstants from '../src/shared/buildConstants.json';
+import { CheckRun, runMain } from './checkRun';
 import { check } from './flow';
 import { PROJECT_ROOT } from './harness';
 
@@ -330,17 +331,8 @@ function checksOfEnvironment(): Check[] {
 }
 
 async function main(): Promise<number> {
-  const counts = { passed: 0, failed: 0 };
-  const step = async (check: Check) => {
-    try {
-      await check.run();
-      counts.passed += 1;
-      console.log(`✓ ${check.name}`);
-    } catch (failure) {
-      counts.failed += 1;
-      console.log(`✕ ${check.name}\n  ${failure instanceof Error ? failure.message : String(failure)}`);
-    }
-  };
+  const run = new CheckRun('prebuild check', 'prebuild');
+  const step = (check: Check) => run.step(check.name, () => check.run());
 
   const scratch = mkdtempSync(join(tmpdir(), 'sorvantik-service-files-'));
   const started = Date.now();
@@ -349,8 +341,7 @@ async function main(): Promise<number> {
   console.log(`native projects generated in ${Date.now() - started} ms`);
   try {
     if (full.status !== 0) {
-      counts.failed += 1;
-      console.log(`✕ prebuild with the service files\n${full.output}`);
+      run.fail('prebuild with the service files', full.output);
     } else {
       for (const check of checksOfFullBuild(() => readProject(full.dir))) await step(check);
     }
@@ -366,20 +357,7 @@ async function main(): Promise<number> {
     for (const dir of [full.dir, bare.dir, scratch]) rmSync(dir, { recursive: true, force: true });
   }
 
-  console.log(`prebuild check: ${counts.passed} passed, ${counts.failed} failed`);
-  if (process.env.JEST_JSON) {
-    writeFileSync(
-      `${process.env.JEST_JSON}.prebuild`,
-      JSON.stringify({ numPassedTests: counts.passed, numFailedTests: counts.failed }),
-    );
-  }
-  return counts.failed === 0 && counts.passed > 0 ? 0 : 1;
+  return run.finish();
 }
 
-main().then(
-  (code) => process.exit(code),
-  (failure: unknown) => {
-    console.error(failure);
-    process.exit(1);
-  },
-);
+runMain(main);

@@ -2,12 +2,13 @@
 // exports the web build against a fresh fake-backend, serves it, and runs every
 // flow of e2e/flows in chromium. With JEST_JSON set, the counts go to
 // "$JEST_JSON.e2e" in jest's JSON shape.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startFakeBackend } from '../fake-backend/server';
 import { productionBundleChecks } from './bundleChecks';
+import { CheckRun, runMain } from './checkRun';
 import type { Flow } from './flow';
 import { exportBuild, launchBrowser, serveStatic } from './harness';
 
@@ -22,18 +23,7 @@ function loadFlows(): Flow[] {
 // Screenshots of failed flows.
 const ARTIFACTS = join(__dirname, 'artifacts');
 
-const counts = { passed: 0, failed: 0 };
-
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-    counts.passed += 1;
-    console.log(`✓ ${name}`);
-  } catch (failure) {
-    counts.failed += 1;
-    console.log(`✕ ${name}\n  ${failure instanceof Error ? failure.message : String(failure)}`);
-  }
-}
+const run = new CheckRun('e2e', 'e2e');
 
 async function runBrowserFlows(workDir: string): Promise<void> {
   const flows = loadFlows();
@@ -62,7 +52,7 @@ async function runBrowserFlows(workDir: string): Promise<void> {
         page.on('console', (message) => {
           if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
         });
-        await step(flow.name, async () => {
+        await run.step(flow.name, async () => {
           try {
             await flow.run({ page, appUrl: server.url, backend, problems, log: (message) => console.log(`  ${message}`) });
           } catch (failure) {
@@ -90,28 +80,14 @@ async function main(): Promise<number> {
     try {
       await runBrowserFlows(workDir);
     } catch (failure) {
-      counts.failed += 1;
-      console.log(`✕ the browser flows could not run\n  ${failure instanceof Error ? failure.message : String(failure)}`);
+      run.fail('the browser flows could not run', failure instanceof Error ? failure.message : String(failure));
     }
-    for (const bundleCheck of bundleChecks) await step(bundleCheck.name, bundleCheck.run);
+    for (const bundleCheck of bundleChecks) await run.step(bundleCheck.name, bundleCheck.run);
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
 
-  console.log(`e2e: ${counts.passed} passed, ${counts.failed} failed`);
-  if (process.env.JEST_JSON) {
-    writeFileSync(
-      `${process.env.JEST_JSON}.e2e`,
-      JSON.stringify({ numPassedTests: counts.passed, numFailedTests: counts.failed }),
-    );
-  }
-  return counts.failed === 0 && counts.passed > 0 ? 0 : 1;
+  return run.finish();
 }
 
-main().then(
-  (code) => process.exit(code),
-  (failure: unknown) => {
-    console.error(failure);
-    process.exit(1);
-  },
-);
+runMain(main);
