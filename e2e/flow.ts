@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
@@ -16,4 +19,12 @@ export type Flow = { name: string; run(context: FlowContext): Promise<void> };
 
 export function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+// Screenshots the flows take on their way, to look at after a run.
+export const SCREENS_DIR = join(__dirname, 'screens');
+
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`), ...options });
 }

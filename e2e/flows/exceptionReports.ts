@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { FIRST_NEW_REPORT_ID, SEEDED_REPORT_IDS } from '../../fake-backend/features/exceptionReports';
 import { HOME_EVENT_IDS } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
-import { check, type Flow } from '../flow';
+import { check, type Flow, screenshot } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 const REGISTRATION_ID = 10011;
@@ -50,7 +50,7 @@ async function chooseReasons(page: Page, categoryId: string, reasonIds: string[]
 /** From the check page to the submitted page: the id shown, and the report pending at the server. */
 async function submitAndFind(page: Page, backend: FakeBackend) {
   await visible(page, 'submit-report');
-  await page.screenshot({ path: '/tmp/exreports-check.png', fullPage: true });
+  await screenshot(page, 'exreports-check', { fullPage: true });
   await tap(page, 'submit-report');
   await visible(page, 'submitted-body');
   const reports = created(backend);
@@ -61,7 +61,7 @@ async function submitAndFind(page: Page, backend: FakeBackend) {
   check(report.status === 'pending', `the report is ${report.status}`);
   const submits = backend.graphqlRequests('RosteringExceptionReportUpdate').filter((request) => request.variables?.status === 'pending');
   check(submits.length === 1, `${submits.length} submissions arrived`);
-  await page.screenshot({ path: '/tmp/exreports-submitted.png' });
+  await screenshot(page, 'exreports-submitted');
   return report;
 }
 
@@ -90,7 +90,7 @@ export const flows: Flow[] = [
       await visible(page, `shift-row-${shift.id}`);
       const period = async () => (await page.locator(byTestId('period-text')).textContent()) ?? '';
       const firstPeriod = await period();
-      await page.screenshot({ path: '/tmp/exreports-select-shift.png' });
+      await screenshot(page, 'exreports-select-shift');
 
       await tap(page, 'previous-days');
       await page.waitForFunction((before) => document.querySelector('[data-testid="period-text"]')?.textContent !== before, firstPeriod);
@@ -107,15 +107,15 @@ export const flows: Flow[] = [
       await tap(page, 'reasons-box');
       await tap(page, 'option-toggle-311');
       await tap(page, 'option-toggle-312');
-      await page.screenshot({ path: '/tmp/exreports-reasons-sheet.png' });
+      await screenshot(page, 'exreports-reasons-sheet');
       await tap(page, 'done-button');
       await shown(page, 'details-input').fill('Stayed two hours after handover to cover the ward');
-      await page.screenshot({ path: '/tmp/exreports-reason-step.png' });
+      await screenshot(page, 'exreports-reason-step');
 
       await tap(page, 'save-for-later');
       await page.getByText('Exception report added as a draft!').waitFor({ state: 'visible', timeout: 15_000 });
       await visible(page, 'submit-exception-report');
-      await page.screenshot({ path: '/tmp/exreports-saved.png' });
+      await screenshot(page, 'exreports-saved');
 
       const creates = backend.graphqlRequests('RosteringExceptionReportCreate');
       check(creates.length === 1, `${creates.length} creates arrived`);
@@ -146,13 +146,13 @@ export const flows: Flow[] = [
       await pick(page, 'Actual End Time', 'end', '23:15');
       await pick(page, 'Original allocated break duration (hr / min)', 'originalBreak', '00:30');
       await pick(page, 'How long was your actual break?', 'break', '00:20');
-      await page.screenshot({ path: '/tmp/exreports-actual.png' });
+      await screenshot(page, 'exreports-actual');
       await tap(page, 'next-button');
 
       await choose(page, 'Yes');
       await choose(page, 'TOIL (Time off in Lieu)');
       await shown(page, 'clinician-input').fill('Dr Ade Bello');
-      await page.screenshot({ path: '/tmp/exreports-details.png' });
+      await screenshot(page, 'exreports-details');
       await tap(page, 'next-button');
       const report = await submitAndFind(page, backend);
 
@@ -191,7 +191,7 @@ export const flows: Flow[] = [
       await pick(page, 'What date was the shift on?', 'date', day);
       await pick(page, 'Original Start Time', 'start', '08:00');
       await pick(page, 'Original End Time', 'end', '20:00');
-      await page.screenshot({ path: '/tmp/exreports-manual.png' });
+      await screenshot(page, 'exreports-manual');
       await tap(page, 'next-button');
 
       await chooseReasons(page, '33', ['331']);
@@ -230,11 +230,11 @@ export const flows: Flow[] = [
       const keys = [...seen].map((key) => key.replace('section-', ''));
       check(keys.length >= 4, `only ${keys.length} months were drawn while scrolling`);
       check(JSON.stringify(keys) === JSON.stringify([...keys].sort().reverse()), `the months are not newest first: ${keys.join(', ')}`);
-      await page.screenshot({ path: '/tmp/exreports-list-scrolled.png' });
+      await screenshot(page, 'exreports-list-scrolled');
       await page.mouse.wheel(0, -100_000);
       const requested = backend.graphqlRequests('RosteringExceptionReports');
       check(requested.length === 1 && requested[0]?.variables?.organisationId === 7, `the list was asked ${requested.length} times`);
-      await page.screenshot({ path: '/tmp/exreports-list.png' });
+      await screenshot(page, 'exreports-list');
 
       // A draft saved from page 3 of a report on a shift.
       await tap(page, 'create-report-button');
@@ -265,7 +265,7 @@ export const flows: Flow[] = [
       await visible(page, 'start-value');
       const start = await shown(page, 'start-value').textContent();
       check(start === '14:00', `the actual start reads ${start}`);
-      await page.screenshot({ path: '/tmp/exreports-reopened.png' });
+      await screenshot(page, 'exreports-reopened');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -282,12 +282,12 @@ export const flows: Flow[] = [
 
       await tap(page, `report-row-${SEEDED_REPORT_IDS.rejected}`);
       await visible(page, 'rejected-header');
-      await page.screenshot({ path: '/tmp/exreports-rejected.png', fullPage: true });
+      await screenshot(page, 'exreports-rejected', { fullPage: true });
       await tap(page, 'dispute-decision-button');
       await shown(page, 'dispute-note-input').fill('The ward manager asked me to stay for the handover.');
       await tap(page, 'submit-dispute-button');
       await page.getByText('Your dispute has been submitted successfully').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: '/tmp/exreports-dispute-sent.png' });
+      await screenshot(page, 'exreports-dispute-sent');
       const disputes = backend.graphqlRequests('RosteringExceptionReportDispute');
       check(disputes.length === 1, `${disputes.length} disputes arrived`);
       check(

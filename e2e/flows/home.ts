@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { COLLEAGUE_EVENT_IDS, HOME_EVENT_IDS, HOME_WORKER_ID, workerEvents, type SeededEvent } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
-import { check, type Flow } from '../flow';
+import { check, type Flow, screenshot } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
@@ -48,7 +48,7 @@ export const flows: Flow[] = [
     async run({ page, appUrl, backend, problems }) {
       const now = new Date();
       await openHome(page, appUrl, backend);
-      await page.screenshot({ path: '/tmp/home-screen.png' });
+      await screenshot(page, 'home-screen');
 
       check((await page.locator(byTestId('hey-text')).textContent()) === 'Hey Alex', 'the greeting does not name Alex');
       const week = comingWeek(backend, now);
@@ -76,7 +76,7 @@ export const flows: Flow[] = [
       check(await page.locator(byTestId('swap-requests-dot')).isVisible(), 'no red dot for the seeded swap requests');
       check(await page.locator(byTestId('submit-exception-report')).isVisible(), 'no exception-report entry');
       await page.locator(byTestId('view-swap-requests')).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: '/tmp/home-screen-lower.png' });
+      await screenshot(page, 'home-screen-lower');
 
       const today = londonDate(now);
       const weekday = new Date(`${today}T00:00:00Z`).getUTCDay() || 7;
@@ -126,7 +126,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId(`shift-${tomorrow.id}--container`)).click();
       await page.locator(byTestId('coworkers-list')).waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(1500);
-      await page.screenshot({ path: '/tmp/home-shift-sheet.png' });
+      await screenshot(page, 'home-shift-sheet');
       const text = async (id: string) => page.locator(byTestId(id)).textContent();
       const weekday = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' })
         .formatToParts(new Date(tomorrow.startsAt));
@@ -164,7 +164,7 @@ export const flows: Flow[] = [
         `the possible swaps were asked with ${JSON.stringify(swapsAsked.map((request) => request.variables))}`,
       );
       check(await page.locator(byTestId('hey-text')).isHidden(), 'the home screen is still shown');
-      await page.screenshot({ path: '/tmp/home-possible-swaps.png' });
+      await screenshot(page, 'home-possible-swaps');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -177,7 +177,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId(`shift-${HOME_EVENT_IDS.tomorrowEarly}--container`)).click();
       await page.locator(byTestId('login')).first().waitFor({ state: 'visible', timeout: 20_000 });
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached', timeout: 5_000 });
-      await page.screenshot({ path: '/tmp/home-signed-out.png' });
+      await screenshot(page, 'home-signed-out');
       // Nothing is left above the signed-out screen: its sign-in control takes the pointer, and no
       // sheet layer is hit anywhere on the page.
       const signIn = page.locator(`${byTestId('login')} >> visible=true`).first();

@@ -6,7 +6,7 @@ import { LEAVE_REQUEST_IDS, type LeaveRequestRecord } from '../../fake-backend/f
 import type { FakeBackend } from '../../fake-backend/server';
 import { dayjs } from '../../src/shared/dates';
 import { toHoursAndMinutes } from '../../src/features/leave/entitlements/toHoursAndMinutes';
-import { check, type Flow } from '../flow';
+import { check, type Flow, screenshot } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 function seededRequest(backend: FakeBackend, id: string): LeaveRequestRecord {
@@ -53,14 +53,14 @@ export const flows: Flow[] = [
         `leaveShifts asked ${JSON.stringify(shiftsQuery?.variables)}`,
       );
       await page.waitForTimeout(800);
-      await page.screenshot({ path: '/tmp/leave-details.png' });
+      await screenshot(page, 'leave-details');
 
       await details.locator(byTestId('book-button')).click();
       const cancel = cancelLayer(page);
       await cancel.getByText('Are you sure you want to cancel your leave request?').waitFor({ state: 'visible', timeout: 10_000 });
       check(backend.graphqlRequests('RosteringLeaveRequestCancelMutation').length === 0, 'the details sheet sent a cancellation itself');
       await cancel.locator(byTestId('reason-for-cancel')).fill('The wedding moved to spring');
-      await page.screenshot({ path: '/tmp/leave-cancel.png' });
+      await screenshot(page, 'leave-cancel');
       await cancel.locator(byTestId('book-button')).click();
       await page.getByText('Requested leave request cancellation').waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -73,7 +73,7 @@ export const flows: Flow[] = [
       const held = seededRequest(backend, '3001');
       check(held.status === 'pending_cancellation', `the server holds the request as ${held.status}`);
       check(held.reasonForCancellation === 'The wedding moved to spring', 'the server did not keep the reason');
-      await page.screenshot({ path: '/tmp/leave-cancelled.png' });
+      await screenshot(page, 'leave-cancelled');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -97,7 +97,7 @@ export const flows: Flow[] = [
       const balanceText = await tab.locator(byTestId('toil-total-remaining')).textContent();
       check(balanceText === `Total remaining: ${toHoursAndMinutes(available)}`, `the TOIL balance reads ${balanceText}`);
       check((await tab.locator('[data-testid^="toil-card-"]').count()) === 3, 'the current TOIL grants are not three');
-      await page.screenshot({ path: '/tmp/leave-entitlements.png' });
+      await screenshot(page, 'leave-entitlements');
 
       // The annual entitlement's overview, with the seeded figures.
       await tab.locator(byTestId('entitlements-annual')).locator(byTestId('request-entitlement')).click();
@@ -110,7 +110,7 @@ export const flows: Flow[] = [
       const [upcoming] = backend.graphqlRequests('rosteringLeaveRequestsQuery');
       check(upcoming?.variables?.rosteringLeaveEntitlementId === 801, `the upcoming list asked ${JSON.stringify(upcoming?.variables)}`);
       check(/T\d{2}:59:59\.999Z$/.test(String(upcoming?.variables?.endDateFrom)), 'the upcoming list did not ask from the end of the London day');
-      await page.screenshot({ path: '/tmp/leave-overview.png' });
+      await screenshot(page, 'leave-overview');
       await page.locator(`${byTestId('settings-button')}:visible`).last().click();
 
       // A past entitlement opens its page as past.
@@ -123,7 +123,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('exp-test')).waitFor({ state: 'visible', timeout: 15_000 });
       check((await page.getByText('LEAVE TAKEN', { exact: true }).count()) === 1, 'the past list is not headed "Leave taken"');
       check((await page.getByText('Request Annual Leave').count()) === 0, 'a past entitlement offers booking');
-      await page.screenshot({ path: '/tmp/leave-past-overview.png' });
+      await screenshot(page, 'leave-past-overview');
       await page.locator(`${byTestId('settings-button')}:visible`).last().click();
       await page.locator(`${byTestId('settings-button')}:visible`).last().click();
 
@@ -166,7 +166,7 @@ export const flows: Flow[] = [
       const oldest = data.leave.requests.at(-1)!;
       await page.locator(byTestId(`${oldest.id}-${oldest.status}`)).waitFor({ state: 'visible', timeout: 10_000 });
       check((await page.locator(byTestId(`${oldest.id}-${oldest.status}`)).count()) === 1, 'the oldest request shows more than once');
-      await page.screenshot({ path: '/tmp/leave-record-end.png' });
+      await screenshot(page, 'leave-record-end');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -185,7 +185,7 @@ export const flows: Flow[] = [
       await sheet.getByText('Study leave', { exact: true }).click();
       await sheet.getByText('Annual leave', { exact: true }).click();
       await page.waitForTimeout(800);
-      await page.screenshot({ path: '/tmp/leave-sort-sheet.png' });
+      await screenshot(page, 'leave-sort-sheet');
       const firstPages = () => backend.graphqlRequests('RosteringLeaveRequestsForWorker').filter((request) => request.variables?.after === undefined);
       const last = firstPages().at(-1)?.variables;
       check(
@@ -212,7 +212,7 @@ export const flows: Flow[] = [
       await sheet.getByText('Cancelled', { exact: true }).click();
       await sheet.locator(byTestId('close-sort-leave')).click();
       await page.locator(byTestId(`${id}-cancelled`)).waitFor({ state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: '/tmp/leave-record-cancelled.png' });
+      await screenshot(page, 'leave-record-cancelled');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -250,10 +250,10 @@ export const flows: Flow[] = [
         );
         await page.locator(byTestId('reason-for-leave')).fill('Family visit');
         await page.locator(byTestId('start-date-picker')).scrollIntoViewIfNeeded();
-        await page.screenshot({ path: '/tmp/leave-booking.png' });
+        await screenshot(page, 'leave-booking');
         await page.locator(byTestId('book-leave-button')).click();
         await page.getByText('Annual Leave Request Sent').waitFor({ state: 'visible', timeout: 15_000 });
-        await page.screenshot({ path: '/tmp/leave-request-sent.png' });
+        await screenshot(page, 'leave-request-sent');
 
         const created = backend.data().leave.created;
         check(created.length === 1, `${created.length} requests were created`);
@@ -265,7 +265,7 @@ export const flows: Flow[] = [
         await page.locator(byTestId('requests-button')).click();
         const newRequest = created[0]!.requestId;
         await page.locator(byTestId(`${newRequest}-pending`)).waitFor({ state: 'visible', timeout: 15_000 });
-        await page.screenshot({ path: '/tmp/leave-record-new.png' });
+        await screenshot(page, 'leave-record-new');
 
         // A TOIL request of three hours today.
         await page.locator('[data-testid="tab-text-RequestLeave"]:visible').last().click();
@@ -275,7 +275,7 @@ export const flows: Flow[] = [
         await page.locator(byTestId('toil-end-time-picker')).fill('12:00');
         await page.locator(byTestId('leave-taken')).getByText('3h').waitFor({ timeout: 15_000 });
         await page.locator(byTestId('toil-notes')).fill('Covering the late shift');
-        await page.screenshot({ path: '/tmp/leave-toil.png' });
+        await screenshot(page, 'leave-toil');
         await page.locator(byTestId('submit-toil-request-button')).click();
         await page.locator(byTestId('entitlements-tab')).waitFor({ state: 'visible', timeout: 15_000 });
         const toil = backend.data().leave.created[1]?.variables;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from '../../fake-backend/seed';
 import type { FakeBackend } from '../../fake-backend/server';
-import { check, type Flow } from '../flow';
+import { check, type Flow, screenshot } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 // A 2 by 2 PNG, enough for the browser to draw.
@@ -48,7 +48,7 @@ export const flows: Flow[] = [
         check((await page.getByText(title, { exact: true }).count()) === 0, `the row "${title}" shows without an address`);
       }
       check(await page.locator(byTestId('edit-profile-button')).isVisible(), 'no "Edit Profile" button');
-      await page.screenshot({ path: '/tmp/menu-screen.png' });
+      await screenshot(page, 'menu-screen');
 
       await page.locator(byTestId('organisations-menu-item')).click();
       await page.getByText('Northgate General Hospital').waitFor({ state: 'visible', timeout: 15_000 });
@@ -59,7 +59,7 @@ export const flows: Flow[] = [
         undefined,
         { timeout: 10_000 },
       );
-      await page.screenshot({ path: '/tmp/menu-organisations.png' });
+      await screenshot(page, 'menu-organisations');
       check(backend.graphqlRequests('CurrentWorkerMyOrganisationsQuery').length === 1, 'the organisations were not asked once');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
@@ -69,13 +69,13 @@ export const flows: Flow[] = [
     async run({ page, appUrl, backend, problems }) {
       await openProfile(page, appUrl, backend);
       check(!(await page.locator(byTestId('first-name--input')).isEditable()), 'the first name can be edited with its switch off');
-      await page.screenshot({ path: '/tmp/menu-profile.png' });
+      await screenshot(page, 'menu-profile');
 
       await page.locator(byTestId('preferred-name--input')).fill('Lex');
       await page.locator(byTestId('postcode--input')).fill('N');
       await page.locator(byTestId('update-profile-button')).click();
       await page.getByText('postcode: is not a valid postcode').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: '/tmp/menu-profile-refused.png' });
+      await screenshot(page, 'menu-profile-refused');
       check((await page.locator(byTestId('postcode--input')).inputValue()) === 'N', 'the typed postcode was lost');
       check((await page.locator(byTestId('preferred-name--input')).inputValue()) === 'Lex', 'the typed preferred name was lost');
       check(backend.graphqlRequests('UpdateProfileMutation').length === 1, 'the refused update was not sent once');
@@ -107,7 +107,7 @@ export const flows: Flow[] = [
       await openProfile(page, appUrl, backend);
       await page.locator(byTestId('profile-avatar-default')).click();
       await page.locator(byTestId('photo-source-choice')).waitFor({ state: 'visible' });
-      await page.screenshot({ path: '/tmp/menu-photo-choice.png' });
+      await screenshot(page, 'menu-photo-choice');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser', { timeout: 10_000 }),
         page.locator(byTestId('photo-source-gallery')).click(),
@@ -131,7 +131,7 @@ export const flows: Flow[] = [
         path,
         { timeout: 10_000 },
       );
-      await page.screenshot({ path: '/tmp/menu-with-picture.png' });
+      await screenshot(page, 'menu-with-picture');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },
@@ -151,7 +151,7 @@ export const flows: Flow[] = [
         undefined,
         { timeout: 15_000 },
       );
-      await page.screenshot({ path: '/tmp/menu-signed-out.png' });
+      await screenshot(page, 'menu-signed-out');
 
       await page.locator(byTestId('login')).first().click();
       await page.locator(byTestId('email--input')).fill(SEEDED_IDENTITY_SERVER_EMAIL);
@@ -160,7 +160,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('loginButton')).click();
       await page.locator(byTestId('tab-Menu')).click({ timeout: 30_000 });
       await page.locator(byTestId('menu-full-name')).getByText('Sam Okafor').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: '/tmp/menu-second-worker.png' });
+      await screenshot(page, 'menu-second-worker');
       const text = await page.locator('body').innerText();
       check(!text.includes('Alex') && !text.includes(SEEDED_SIGN_IN.email), 'the second worker sees the first worker\'s data');
       await page.locator(byTestId('tab-HomeStack')).click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { HOME_WORKER_ID, workerEvents } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
-import { check, type Flow } from '../flow';
+import { check, type Flow, screenshot } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -42,7 +42,7 @@ export const flows: Flow[] = [
       const firstHeader = weekHeader(mondayOf(own[0]!.startsAt.slice(0, 10)));
       check((await page.locator(byTestId('week-header')).first().textContent()) === firstHeader, `the first week is not headed ${firstHeader}`);
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: '/tmp/rota-own.png' });
+      await screenshot(page, 'rota-own');
 
       const list = page.locator(byTestId('your-rota-list'));
       const box = await list.boundingBox();
@@ -54,12 +54,12 @@ export const flows: Flow[] = [
       const cursors = cursorsAsked(backend);
       check(cursors.length >= 3, `scrolling asked ${cursors.length} pages`);
       check(new Set(cursors).size === cursors.length, `a page was asked twice: ${JSON.stringify(cursors)}`);
-      await page.screenshot({ path: '/tmp/rota-own-scrolled.png' });
+      await screenshot(page, 'rota-own-scrolled');
 
       await page.locator(byTestId('calendar-header')).click();
       await page.locator(byTestId('roster-calendar')).waitFor({ state: 'visible' });
       await page.waitForTimeout(800);
-      await page.screenshot({ path: '/tmp/rota-calendar.png' });
+      await screenshot(page, 'rota-calendar');
       // A day two weeks ahead with a shift: the generated rota starts there.
       const target = own.find((event) => event.eventType === 'shift' && event.startsAt.slice(0, 10) > plusDays(monday, 13))!;
       const day = target.startsAt.slice(0, 10);
@@ -82,7 +82,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('open-sheet-button')).first().click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(600);
-      await page.screenshot({ path: '/tmp/rota-shift-sheet.png' });
+      await screenshot(page, 'rota-shift-sheet');
       await page.locator(byTestId('back-button')).first().click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
 
@@ -92,14 +92,14 @@ export const flows: Flow[] = [
       const [team] = backend.graphqlRequests('TeamRosterPaginated');
       check(JSON.stringify(team?.variables) === JSON.stringify({ from: monday, onlyAssignedShifts: true, first: 15 }), `the team rota was asked with ${JSON.stringify(team?.variables)}`);
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: '/tmp/rota-team.png' });
+      await screenshot(page, 'rota-team');
 
       await page.locator(byTestId('filter-button')).click();
       const sheet = page.locator(byTestId('hideButton--content')).last();
       await sheet.locator('text=Filter grades').waitFor({ state: 'visible' });
       await sheet.locator(`${byTestId('newest-testId')} >> text=ST3`).click();
       await sheet.locator('text=Filters (1)').waitFor({ state: 'visible' });
-      await page.screenshot({ path: '/tmp/rota-filters.png' });
+      await screenshot(page, 'rota-filters');
       await sheet.locator(byTestId('close-filters')).click();
       await page.waitForTimeout(1500);
       const filtered = backend.graphqlRequests('TeamRosterPaginated').at(-1);
@@ -107,13 +107,13 @@ export const flows: Flow[] = [
       const grades = await page.locator(byTestId('people-rota-card')).allTextContents();
       check(grades.length > 0 && grades.every((text) => text.includes('ST3')), `rows of other grades are shown: ${JSON.stringify(grades.slice(0, 4))}`);
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: '/tmp/rota-team-filtered.png' });
+      await screenshot(page, 'rota-team-filtered');
 
       await page.locator(byTestId('calendar-header')).click();
       await page.locator(byTestId('info-icon')).click();
       await page.locator(byTestId('scroll-legend')).waitFor({ state: 'visible' });
       check((await page.locator(byTestId('legend-row')).count()) === 14, 'the legend does not list 14 rows');
-      await page.screenshot({ path: '/tmp/rota-legend.png' });
+      await screenshot(page, 'rota-legend');
       await page.mouse.click(5, 5);
       await page.locator(byTestId('scroll-legend')).waitFor({ state: 'hidden', timeout: 5_000 });
       await page.locator(byTestId('close-expandable')).click();
@@ -160,7 +160,7 @@ export const flows: Flow[] = [
         const asked = backend.graphqlRequests('rosteringSwaps').at(-1);
         check(typeof asked?.variables?.eventIdForSwap === 'number', `the candidates were asked with ${JSON.stringify(asked?.variables)}`);
         if (!vacant) await page.waitForTimeout(1200);
-      await page.screenshot({ path: '/tmp/swaps-week.png' });
+      await screenshot(page, 'swaps-week');
         const cards = page.locator(byTestId('people-swap-card'));
         const pick = vacant ? cards.filter({ hasText: 'VACANCY' }).first() : cards.filter({ hasNotText: 'VACANCY' }).first();
         // The recycling list draws only the rows near the view: scroll until one is drawn.
@@ -173,7 +173,7 @@ export const flows: Flow[] = [
         await pick.scrollIntoViewIfNeeded();
         await pick.locator(byTestId('radio-button')).click();
         await page.locator(byTestId('deselect-swap-button')).waitFor({ state: 'visible' });
-        if (!vacant) await page.screenshot({ path: '/tmp/swaps-selected.png' });
+        if (!vacant) await screenshot(page, 'swaps-selected');
         const before = backend.graphqlRequests('RequestSwap').length;
         await page.locator('[aria-label="Propose swap"]').click();
         await page.locator(byTestId('your-rota-list')).waitFor({ state: 'visible', timeout: 15_000 });
@@ -195,10 +195,10 @@ export const flows: Flow[] = [
       await page.locator(byTestId('pending-shift-swap-card')).first().waitFor({ state: 'visible', timeout: 15_000 });
       const before = await page.locator(byTestId('pending-shift-swap-card')).count();
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: '/tmp/swaps-pending.png' });
+      await screenshot(page, 'swaps-pending');
       await page.locator(byTestId('pending-shift-swap-card')).first().locator(byTestId('radio-button')).click();
       await page.locator(byTestId('pending-swap-panel')).waitFor({ state: 'visible' });
-      await page.screenshot({ path: '/tmp/swaps-pending-selected.png' });
+      await screenshot(page, 'swaps-pending-selected');
       await page.locator('[aria-label="Accept pending swap"]').click();
       await page.locator('text=Swap sent for approval').first().waitFor({ state: 'visible', timeout: 10_000 });
       await page.locator(byTestId('hey-text')).waitFor({ state: 'visible', timeout: 15_000 });

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_IDENTITY_SERVER_EMAIL } from '../../fake-backend/seed';
-import { check, type Flow } from '../flow';
+import { check, type Flow, screenshot } from '../flow';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const WIDE = { width: 1680, height: 1000 } as const;
@@ -43,7 +43,7 @@ export const flows: Flow[] = [
       await button.waitFor({ state: 'visible', timeout: 30_000 });
       // The fan has opened.
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: '/tmp/web-layout-landing.png' });
+      await screenshot(page, 'web-layout-landing');
 
       const column = await boxOf(page.locator(byTestId('app-column')), 'the app column');
       check(Math.round(column.width) === COLUMN_WIDTH, `the column is ${column.width} wide`);
@@ -66,7 +66,7 @@ export const flows: Flow[] = [
     name: "the web build's identity-server notice goes back to the login screen, the e-mail kept",
     async run({ page, appUrl, backend, problems }) {
       await openLoginScreen(page, appUrl);
-      await page.screenshot({ path: '/tmp/web-layout-login.png' });
+      await screenshot(page, 'web-layout-login');
       const column = await boxOf(page.locator(byTestId('app-column')), 'the app column');
       for (const part of ['email--input', 'loginButton', 'NetworkButton']) {
         check(inside(await boxOf(page.locator(byTestId(part)), part), column), `${part} leaves the column`);
@@ -75,7 +75,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('loginButton')).click();
 
       await page.getByText('Signing in through the identity server needs the phone app.').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: '/tmp/web-layout-identity-server.png' });
+      await screenshot(page, 'web-layout-identity-server');
       const [status] = backend.graphqlRequests('UserKeycloakStatus');
       check(status?.variables?.email === SEEDED_IDENTITY_SERVER_EMAIL, `the status question asked ${JSON.stringify(status?.variables)}`);
 
@@ -96,7 +96,7 @@ export const flows: Flow[] = [
       await openLoginScreen(page, appUrl);
       await page.locator(byTestId('NetworkButton')).click();
       await page.locator(byTestId('network-screen')).waitFor({ state: 'visible', timeout: 15_000 });
-      await page.screenshot({ path: '/tmp/web-layout-network.png' });
+      await screenshot(page, 'web-layout-network');
 
       await page.locator(byTestId('web-back')).click();
       await page.locator(byTestId('network-screen')).waitFor({ state: 'detached', timeout: 15_000 });
