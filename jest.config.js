@@ -15,6 +15,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // Many tests talk to a real local server; on a loaded machine an answer can take seconds.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   // Each feature may add its own jest/setup-<feature>.ts beside the shared set-up.
   setupFiles: ['<rootDir>/jest/setup.ts', ...featureSetups],

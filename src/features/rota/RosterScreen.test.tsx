@@ -75,7 +75,8 @@ describe('own rota', () => {
     await reachEnd();
     expect(ownRequests()).toHaveLength(cursors.length);
     expect(screen.queryByTestId('roster-list-footer')).toBeNull();
-  }, 40000);
+    // Every page of the seeded rota is drawn in turn: half a minute alone on a quiet machine.
+  }, 90000);
 
   it('opens a shift row in the shift-details sheet with the shift id', async () => {
     renderRota(<RosterStack />);
@@ -101,7 +102,8 @@ describe('own rota', () => {
     expect(await screen.findByText(weekHeaderText(getWeekRangeKey(day)))).toBeTruthy();
     expect(screen.queryByText('Calendar')).toBeNull();
     expect(openBottomSheet).not.toHaveBeenCalled();
-  });
+    // The calendar draws a year of days; searching its cells takes long on a loaded machine.
+  }, 90000);
 });
 
 describe('Book a Bank Shift', () => {

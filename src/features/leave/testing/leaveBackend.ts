@@ -24,10 +24,6 @@ export type LeaveBackend = ScreenBackend;
 
 /** `now`: the stand-in's clock for the seed (the real time when absent). */
 export function setUpLeaveBackend(now?: string): LeaveBackend {
-  // The whole suite shares a busy machine: answers over HTTP may take seconds.
-  jest.setTimeout(30_000);
-  const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  configure({ asyncUtilTimeout: 8000 });
   const context = setUpScreenBackend();
 
   beforeEach(async () => {

@@ -11,11 +11,11 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { setUpScreenBackend, type ScreenBackend } from '../../../session/testing/screenBackend';
 import { AppContext, type AppContextValue } from '../../../shared/AppContext';
 
-/** fake-backend for the whole test file, with time for real HTTP on a busy machine. */
+/** fake-backend for the whole test file; the menu screens wait up to 10 s for an answer. */
 export function setUpMenuBackend(): ScreenBackend {
+  const context = setUpScreenBackend();
   configure({ asyncUtilTimeout: 10000 });
-  jest.setTimeout(30000);
-  return setUpScreenBackend();
+  return context;
 }
 
 let announceFetch: (() => void) | null = null;
