@@ -1,7 +1,9 @@
 // `npm run e2e`: checks that production bundles hold no network inspector, then
 // exports the web build against a fresh fake-backend, serves it, and runs every
 // flow of e2e/flows in chromium. With JEST_JSON set, the counts go to
-// "$JEST_JSON.e2e" in jest's JSON shape.
+// "$JEST_JSON.e2e" in jest's JSON shape. While working on one screen,
+// E2E_FLOWS=home,leave runs only the flow files of those names and
+// E2E_NO_BUNDLES=1 skips the production bundle checks.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,8 +16,10 @@ import { exportBuild, launchBrowser, serveStatic } from './harness';
 
 function loadFlows(): Flow[] {
   const dir = join(__dirname, 'flows');
+  const only = process.env.E2E_FLOWS?.split(',').filter(Boolean);
   return readdirSync(dir)
     .filter((file) => file.endsWith('.ts'))
+    .filter((file) => !only || only.includes(file.replace(/\.ts$/, '')))
     .sort()
     .flatMap((file) => (require(join(dir, file)) as { flows: Flow[] }).flows);
 }
@@ -76,7 +80,7 @@ async function runBrowserFlows(workDir: string): Promise<void> {
 async function main(): Promise<number> {
   const workDir = mkdtempSync(join(tmpdir(), 'sorvantik-e2e-'));
   try {
-    const bundleChecks = productionBundleChecks(workDir);
+    const bundleChecks = process.env.E2E_NO_BUNDLES === '1' ? [] : productionBundleChecks(workDir);
     try {
       await runBrowserFlows(workDir);
     } catch (failure) {
