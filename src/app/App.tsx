@@ -69,7 +69,7 @@ export function App() {
     firstRoute.current = initialRouteName;
   }, [initialRouteName]);
   const { addToast } = useToasts();
-  const fonts = useAppFonts();
+  const fonts = useAppFonts(initialRouteName);
   const addToastRef = useRef(addToast);
   useEffect(() => {
     addToastRef.current = addToast;
