@@ -10,6 +10,7 @@ import { RosteringSwapsWorkerAcceptRequestDocument, RosteringSwapsWorkerRejectRe
 import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
 import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
 import { useAppWindow } from '../../shared/layout/appFrame';
+import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { DarkHeaderOptions, goBackIcon } from '../../shared/navigation/headerOptions';
@@ -300,6 +301,7 @@ export function PendingShiftSwapStack() {
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
         ...DarkHeaderOptions,
+        cardStyle: STACK_CARD_STYLE,
         title: 'Shift Swaps',
         headerLeft: () => goBackIcon(navigation, true),
       })}
