@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
 
@@ -15,7 +15,12 @@ export type FlowContext = {
   log(message: string): void;
 };
 
-export type Flow = { name: string; run(context: FlowContext): Promise<void> };
+export type Flow = {
+  name: string;
+  /** The browser context the flow runs in (window size, touch); the default desktop window without. */
+  context?: BrowserContextOptions;
+  run(context: FlowContext): Promise<void>;
+};
 
 export function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);

@@ -48,8 +48,10 @@ async function runBrowserFlows(workDir: string): Promise<void> {
     const browser = await launchBrowser();
     try {
       for (const flow of flows) {
+        // Every flow starts on the real clock, whatever an earlier flow set.
+        backend.setNow(null);
         backend.reset();
-        const context = await browser.newContext();
+        const context = await browser.newContext(flow.context);
         const page = await context.newPage();
         const problems: string[] = [];
         page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
