@@ -61,7 +61,7 @@ export function wheelHands(page: Page): Hands {
  * edges hit the element itself (not a tab bar, a backdrop or a neighbour drawn over it).
  */
 export async function uncovered(page: Page, target: Locator): Promise<Box | null> {
-  const box = await target.boundingBox();
+  const box = await resting(page, target);
   if (!box || box.width < 1 || box.height < 1) return null;
   const view = page.viewportSize();
   if (!view) return null;
@@ -83,6 +83,18 @@ export async function uncovered(page: Page, target: Locator): Promise<Box | null
     return spots.every(([x, y]) => receiver.contains(document.elementFromPoint(x!, y!)));
   }, points);
   return hit ? box : null;
+}
+
+/** The box of `target` once it has stopped moving (a sheet that opens, a list that settles). */
+async function resting(page: Page, target: Locator): Promise<Box | null> {
+  let box = await target.boundingBox();
+  for (let look = 0; look < 20 && box; look += 1) {
+    await page.waitForTimeout(80);
+    const next = await target.boundingBox();
+    if (next && Math.abs(next.x - box.x) < 0.5 && Math.abs(next.y - box.y) < 0.5) return next;
+    box = next;
+  }
+  return box;
 }
 
 /** Where the scrolling content under a point stands: the offsets of every scroller around it. */

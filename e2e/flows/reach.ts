@@ -240,7 +240,7 @@ async function rota(page: Page, hands: Hands, backend: FakeBackend, tag: string,
   const date = await shown(page, 'card-date').textContent();
   check(date === londonDate(lastShift.startsAt), `the last row opened ${date}, not the last shift of ${londonDate(lastShift.startsAt)}`);
   await reach(page, hands, shown(page, 'card-detailed').locator(byTestId('back-button')), "the shift details' close control", { area: shown(page, 'card-detailed') }).then((box) => pressBox(hands, box));
-  await page.waitForTimeout(600);
+  await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached', timeout: 10_000 });
 
   // The month calendar's last week.
   await pressInView(page, hands, shown(page, 'calendar-header'), 'the calendar button');
