@@ -1,7 +1,6 @@
 import { getApolloContext } from '@apollo/client/react';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readIdAsInt } from '../../api/recordValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
 import { SheetHost } from '../../shared/bottomSheet/SheetHost';
 import { useSheetHost } from '../../shared/bottomSheet/useSheetHost';
@@ -52,7 +51,7 @@ export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
     inFlight.current = true;
     try {
       const outcome = await cancelLeaveRequest(client, {
-        id: readIdAsInt(record.id),
+        id: record.id,
         organisationId: record.organisationId,
         reasonForCancellation: reasonRef.current,
       });

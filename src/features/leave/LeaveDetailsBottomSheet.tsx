@@ -1,7 +1,6 @@
 import { getApolloContext } from '@apollo/client/react';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { readIdAsInt } from '../../api/recordValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
 import { SheetHost } from '../../shared/bottomSheet/SheetHost';
 import { useSheetHost } from '../../shared/bottomSheet/useSheetHost';
@@ -53,12 +52,11 @@ export function LeaveDetailsBottomSheet({ children }: { children: ReactNode }) {
       openCancelDetails(record);
       return;
     }
-    const id = readIdAsInt(record.id);
     if (typeof record.organisationId !== 'number' || Number.isNaN(record.organisationId) || inFlight.current) return;
     if (!client) return;
     inFlight.current = true;
     try {
-      const outcome = await cancelLeaveRequest(client, { id, organisationId: record.organisationId });
+      const outcome = await cancelLeaveRequest(client, { id: record.id, organisationId: record.organisationId });
       if (outcome.kind === 'cancelled') {
         hide();
         addToast({ status: 'success', message: 'Leave request cancelled' });

@@ -179,6 +179,7 @@ describe('pending swap requests', () => {
   const failures: [string, FailureMode, string, boolean][] = [
     ['a 500', { kind: 'status', status: 500 }, 'There was a problem accepting the swap request.', true],
     ['no payload', { kind: 'answer', body: JSON.stringify({ data: { rosteringSwapsWorkerAcceptRequest: null } }) }, 'There was a problem accepting the swap request.', true],
+    ['no data', { kind: 'answer', body: JSON.stringify({ data: null }) }, 'There was a problem accepting the swap request.', true],
     [
       'payload errors',
       { kind: 'answer', body: JSON.stringify({ data: { rosteringSwapsWorkerAcceptRequest: { errors: [{ attribute: 'id', message: 'Swap request not found', __typename: 'MutationError' }], __typename: 'SwapPayload' } } }) },

@@ -19,7 +19,6 @@ import type { LeaveApprovalItem, LeaveDetailsRecord, MissedShiftSection } from '
 import { LeaveStatusLabel } from './LeaveStatusLabel';
 import { MissingShift } from './MissingShift';
 import { useLeaveDetails } from './useLeaveDetails';
-import { readIdAsInt } from '../../../api/recordValues';
 
 export type LeaveDetailsProps = LeaveDetailsRecord & {
   hideBottomSheet: () => void;
@@ -91,7 +90,7 @@ export function LeaveDetails(props: LeaveDetailsProps) {
   const insets = useSafeAreaInsets();
   const details = useLeaveDetails({
     status,
-    leaveId: readIdAsInt(props.id),
+    leaveId: props.id,
     organisationId: props.organisationId,
     registrationId: props.rosteringOrganisationRegistrationId,
   });
