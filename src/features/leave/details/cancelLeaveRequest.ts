@@ -34,7 +34,7 @@ export async function cancelLeaveRequest(
   { id, ...rest }: Omit<RosteringLeaveRequestCancelMutationVariables, 'id'> & { id: string },
 ): Promise<CancelOutcome> {
   try {
-    const variables: RosteringLeaveRequestCancelMutationVariables = { ...rest, id: requireIdAsInt(id, 'id') };
+    const variables: RosteringLeaveRequestCancelMutationVariables = { id: requireIdAsInt(id, 'id'), ...rest };
     const result = await client.mutate({ mutation: RosteringLeaveRequestCancelMutationDocument, variables });
     if (result.error) return { kind: 'failed', failure: result.error, message: messageOf(result.error) };
     return cancelOutcomeOf(result.data);
