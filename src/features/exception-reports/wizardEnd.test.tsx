@@ -204,10 +204,15 @@ describe('the end of the wizard', () => {
     expect(values.exceptionReportVar()).toMatchObject({ reportId, overtime: '00h:00m' });
   });
 
-  it('the check page does not submit a report it could not load', async () => {
+  it.each([
+    ['it could not find', null],
+    ['whose loading failed', { kind: 'status', status: 500 } as FailureMode],
+  ])('the check page does not submit a report %s, nor says the worker has no supervisor', async (_case, failure) => {
+    if (failure) context.backend.fail(failure, { operationName: 'RosteringExceptionReport', times: Infinity });
     values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId: 999999, category: 'Hours', reasons: 'x' });
     renderReportApp({ screen: 'CheckReport' });
-    expect(await screen.findByTestId('report-not-loaded')).toBeTruthy();
+    expect(await screen.findByTestId('report-not-loaded', {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.queryByTestId('supervisor-info')).toBeNull();
     expect(screen.getByTestId('submit-report')).toBeDisabled();
     fireEvent.press(screen.getByTestId('submit-report'));
     expect(requests('RosteringExceptionReportUpdate')).toHaveLength(0);
