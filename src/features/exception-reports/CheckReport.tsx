@@ -163,7 +163,7 @@ export function CheckReport({ navigation }: Props) {
                 {CHECK_TEXTS.reportDetails}
               </PoppinsText>
               <Item title="Category" body={copy.category} />
-              <Item title="Reason(s)" body={copy.reasons} />
+              <Item title="Reason(s)" body={copy.reasons} testID="check-reasons" />
               {compensation ? (
                 <Pair>
                   <Item title="Compensation" body={getCompensationLabel(compensation)} />
