@@ -12,16 +12,16 @@ import {
 } from 'graphql';
 import path from 'path';
 
-import { entityMergePolicies } from './entityMerges';
+import { entityMergePolicies, replacedQueryLists } from './entityMerges';
 import * as keycloakStatusOperations from './keycloakStatusOperations';
 import * as mutationDocuments from './mutationDocuments';
 import { pagedQueryFieldPolicies } from './pageMerges';
 import * as profileOperations from './profileOperations';
-import { RosteringExceptionReportDocument, RosteringExceptionReportsDocument } from './queryDocuments';
+import { RosteringExceptionReportDocument, RosteringExceptionReportsDocument, RosteringWorkerSwapRequestsDocument } from './queryDocuments';
 import * as queryDocuments from './queryDocuments';
 
 const schema = buildSchema(fs.readFileSync(path.join(__dirname, '../../fake-backend/schema.graphql'), 'utf8'));
-const policies = { ...entityMergePolicies, Query: { fields: pagedQueryFieldPolicies } };
+const policies = { ...entityMergePolicies, Query: { fields: { ...pagedQueryFieldPolicies, ...replacedQueryLists } } };
 
 type Shape = { document: string; fields: string[] };
 
@@ -131,6 +131,16 @@ describe('objects that documents select in different shapes', () => {
     expect(opened.complete).toBe(true);
     expect(JSON.stringify(list.result)).toContain('"name":"Late"');
     expect(JSON.stringify(opened.result)).toContain('"name":"Pattern A"');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a shorter list of swap requests replaces the cached one, without a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = new InMemoryCache({ typePolicies: policies });
+    const request = (id: string) => ({ __typename: 'SwapRequest', id, eventToSwap: null, proposedEvent: null });
+    cache.writeQuery({ query: RosteringWorkerSwapRequestsDocument, data: { rosteringWorkerSwapRequests: [request('7001'), request('7002')] } } as never);
+    cache.writeQuery({ query: RosteringWorkerSwapRequestsDocument, data: { rosteringWorkerSwapRequests: [request('7002')] } } as never);
+    expect(cache.readQuery({ query: RosteringWorkerSwapRequestsDocument })).toEqual({ rosteringWorkerSwapRequests: [request('7002')] });
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -15,3 +15,11 @@ export const entityMergePolicies: TypePolicies = {
   // Co-worker lists select a grade without an id, the rota and the swaps with one.
   EventWithPublicUserInfo: { fields: { grade: MERGED } },
 };
+
+/**
+ * Root lists that an answer replaces whole: a shorter answer (a swap request answered) is the
+ * new list, not a loss of cached data.
+ */
+export const replacedQueryLists = {
+  rosteringWorkerSwapRequests: { merge: false },
+} as const;
