@@ -1,4 +1,4 @@
-const { readdirSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 // Tests run as a development build whatever the shell has set; set here, where every run of jest
@@ -11,11 +11,11 @@ const featureSetups = readdirSync(join(process.cwd(), 'jest'))
   .map((file) => `<rootDir>/jest/${file}`);
 
 // The date rules, and one screen test per form that sends a date, run with the device west of
-// London, in London and east of it: one project per zone, each running these files. Every other
-// file runs once, in the worker's zone (New York, jest/globalSetup.js) or the one its
-// `@timezone` docblock names. With JEST_ZONE set (the zones tool), one project runs every file in
-// that zone.
-const DEVICE_ZONES = ['America/New_York', 'Europe/London', 'Pacific/Auckland'];
+// London, in London and east of it. Every file runs in the default project, in the worker's zone
+// (New York, jest/globalSetup.js) or the one its `@timezone` docblock names; these files run
+// again in one project per further zone. With JEST_ZONE set (the zones tool), the one project
+// runs every file once, in that zone.
+const FURTHER_ZONES = ['Europe/London', 'Pacific/Auckland'];
 // The date module's own table walks five zones itself and runs once.
 const DATE_RULE_FILES = [
   'src/shared/widgets/DayCalendar.test.tsx',
@@ -44,7 +44,12 @@ const DATE_RULE_FILES = [
   'src/features/menu/dateOfBirthPick.test.tsx',
 ];
 
-const escaped = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Their New York run is the default project's: a zone of their own there would replace it.
+for (const file of DATE_RULE_FILES) {
+  if (/@timezone/.test(readFileSync(join(process.cwd(), file), 'utf8').slice(0, 400))) {
+    throw new Error(`${file} runs in every zone of the date rules and must not name one with @timezone`);
+  }
+}
 
 /** @type {import('jest').Config} */
 const base = {
@@ -66,8 +71,8 @@ const base = {
 const projects = process.env.JEST_ZONE
   ? [base]
   : [
-      { ...base, testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...DATE_RULE_FILES.map((file) => `/${escaped(file)}$`)] },
-      ...DEVICE_ZONES.map((zone) => ({
+      base,
+      ...FURTHER_ZONES.map((zone) => ({
         ...base,
         displayName: zone,
         testMatch: DATE_RULE_FILES.map((file) => `<rootDir>/${file}`),
