@@ -10,6 +10,8 @@ import {
   statusChip,
 } from './leaveDetailsRules';
 import type { MissedShift } from './leaveDetailsTypes';
+import { missingShiftTimes } from './MissingShift';
+import { deviceDateText } from '../../../shared/widgets/deviceDateText';
 
 describe('leave kinds', () => {
   it.each([
@@ -109,8 +111,22 @@ describe('begin and end on the device clock', () => {
       newYork: at('5th Jan 2025', '08:05am'), losAngeles: at('5th Jan 2025', '05:05am'), saoPaulo: at('5th Jan 2025', '10:05am'),
       london: at('5th Jan 2025', '01:05pm'), kolkata: at('5th Jan 2025', '06:35pm'), auckland: at('6th Jan 2025', '02:05am'),
     }],
+    ['2025-06-01T23:30:00+01:00', {
+      newYork: at('1st Jun 2025', '06:30pm'), losAngeles: at('1st Jun 2025', '03:30pm'), saoPaulo: at('1st Jun 2025', '07:30pm'),
+      london: at('1st Jun 2025', '11:30pm'), kolkata: at('2nd Jun 2025', '04:00am'), auckland: at('2nd Jun 2025', '10:30am'),
+    }],
   ])('%s shows the device\'s own day and time', (value, shown) => {
     expect(deviceDateAndTime(value)).toEqual(inDeviceZone(shown));
+  });
+
+  it('puts a late London shift on the device day of its tile but keeps its London times', () => {
+    const item = { startsAt: '2025-06-01T23:30:00+01:00', endsAt: '2025-06-02T07:30:00+01:00' };
+    const sunday = 'Sun Jun 01 2025';
+    const monday = 'Mon Jun 02 2025';
+    expect(deviceDateText(item.startsAt)).toBe(
+      inDeviceZone({ newYork: sunday, losAngeles: sunday, saoPaulo: sunday, london: sunday, kolkata: monday, auckland: monday }),
+    );
+    expect(missingShiftTimes(item)).toBe('23:30 - 07:30');
   });
 });
 
