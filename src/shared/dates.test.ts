@@ -116,6 +116,12 @@ describeInDeviceZones(ZONES, (zone) => {
     expect(Number.isNaN(londonInstant(day, time).getTime())).toBe(true);
   });
 
+  it.each(['', 'tomorrow', '2025-7-1'])('has no bounds and no later day for %p', (day) => {
+    expect(Number.isNaN(londonDayStart(day).getTime())).toBe(true);
+    expect(Number.isNaN(londonDayEnd(day).getTime())).toBe(true);
+    expect(addDays(day, 1)).toBe('');
+  });
+
   it.each([
     ['2026-07-20', '2026-07-20'],
     ['2026-07-20T00:00:00+01:00', '2026-07-20'],

@@ -106,7 +106,7 @@ function dayNumber(day: string): number {
   return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / DAY_MS;
 }
 
-const dayText = (number: number) => new Date(number * DAY_MS).toISOString().slice(0, 10);
+const dayText = (number: number) => (Number.isFinite(number) ? new Date(number * DAY_MS).toISOString().slice(0, 10) : '');
 
 /** True for a "YYYY-MM-DD" text. */
 export function isDayText(value: unknown): value is string {
