@@ -205,7 +205,12 @@ export function ExceptionReportBottomSheet({ children }: { children: ReactNode }
 
   return (
     <ExceptionReportBottomSheetContext.Provider value={value}>
-      <SheetHost frame={sheet.frame} testID="hideButton" content={content}>
+      <SheetHost
+        frame={sheet.frame}
+        testID="hideButton"
+        title={lists.kind === 'category' ? PICKER_TEXTS.categoryTitle : PICKER_TEXTS.reasonTitle}
+        content={content}
+      >
         {children}
       </SheetHost>
     </ExceptionReportBottomSheetContext.Provider>
