@@ -85,6 +85,7 @@ export function ExceptionReportCategoryModal({ onPressClose, onPressItem, select
               testID={`category-item-${item.id}`}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onPressItem(item)}
               style={[ExceptionReportCategoryModalStyles.row, chosen ? ExceptionReportCategoryModalStyles.rowChosen : null]}
             >

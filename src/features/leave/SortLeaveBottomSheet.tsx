@@ -41,7 +41,7 @@ type SortLeaveProps = {
 
 function SortRow({ label, chosen, testID, onPress }: { label: string; chosen: boolean; testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} style={sortLeaveStyles.pressableContainer} onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected: chosen }}>
+    <Pressable testID={testID} style={sortLeaveStyles.pressableContainer} onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected: chosen }} aria-checked={chosen}>
       <View style={chosen ? sortLeaveStyles.selectedIcon : sortLeaveStyles.unselectedIcon} />
       <PoppinsText variant={chosen ? 'medium' : 'regular'} style={chosen ? sortLeaveStyles.selectedText : sortLeaveStyles.unselectedText}>
         {label}
@@ -59,7 +59,7 @@ export function SortLeave({ hideSortLeave, setFilters, filters }: SortLeaveProps
     <View style={sortLeaveStyles.containerBack}>
       <View style={sortLeaveStyles.firstSection}>
         <PoppinsText variant="medium" style={sortLeaveStyles.filterText}>{sortLeaveTitle(filters)}</PoppinsText>
-        <Pressable testID="close-sort-leave" accessibilityRole="button" onPress={hideSortLeave} hitSlop={10}>
+        <Pressable testID="close-sort-leave" accessibilityRole="button" accessibilityLabel="Close" onPress={hideSortLeave} hitSlop={10}>
           <CloseCrossIcon color={QX_GREY.six} />
         </Pressable>
       </View>

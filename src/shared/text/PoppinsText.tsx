@@ -43,12 +43,15 @@ export function PoppinsText({
   onPress,
   ...rest
 }: PoppinsTextProps) {
+  const content = contentText(children);
   return (
     <Text
       onPress={onPress}
       testID={testID}
       accessible
-      accessibilityLabel={`Text ${contentText(children)}`}
+      accessibilityLabel={`Text ${content}`}
+      // A text with nothing to read is left out of the screen reader's way.
+      aria-hidden={content.trim() === '' ? true : undefined}
       style={StyleSheet.flatten([variantStyle(variant), style])}
       {...rest}
     >

@@ -26,7 +26,7 @@ export function CancelDetails({ hideBottomSheet, onContentChange, handleCancel, 
         <PoppinsText variant="semiBold" style={cancelLeaveSheetStyles.title}>
           Cancel Leave Request
         </PoppinsText>
-        <Pressable testID="back-button" accessibilityRole="button" onPress={hideBottomSheet} hitSlop={10}>
+        <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Close" onPress={hideBottomSheet} hitSlop={10}>
           <CloseCrossIcon testID="close-icon" />
         </Pressable>
       </View>
