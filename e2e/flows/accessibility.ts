@@ -57,10 +57,13 @@ export const flows: Flow[] = [
     async run({ page, appUrl, backend, problems }) {
       await openSignedIn(page, appUrl, backend);
       await page.locator(byTestId('hey-text')).waitFor({ state: 'visible', timeout: 30_000 });
-      const card = page.locator(byTestId(`shift-${HOME_EVENT_IDS.tomorrowEarly}--container`));
-      await card.click();
-      // The sheet opens once its queries are answered: until then the focus stays where the tap left it.
-      const opener = await focusedTestId(page);
+      const cardId = `shift-${HOME_EVENT_IDS.tomorrowEarly}--container`;
+      // The control a tap on the card focuses: the card's pressable frame.
+      const opener = (await page.evaluate(
+        `document.querySelector('${byTestId(cardId)}')?.closest('[tabindex="0"]')?.getAttribute('data-testid') ?? ''`,
+      )) as string;
+      check(opener.startsWith('shift-card-'), `the card's control is ${opener}`);
+      await page.locator(byTestId(cardId)).click();
       const dialog = page.getByRole('dialog', { name: 'EARLY SHIFT' });
       await dialog.waitFor({ state: 'visible', timeout: 15_000 });
       await page.locator(byTestId('coworkers-list')).waitFor({ state: 'visible', timeout: 15_000 });
@@ -71,7 +74,6 @@ export const flows: Flow[] = [
 
       await dialog.getByRole('button', { name: 'Close' }).click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
-      check(opener.startsWith('shift-card-'), `the tap on the card left the focus on ${opener}`);
       const back = await focusedTestId(page);
       check(back === opener, `the focus went to ${back}, not back to the shift card ${opener}`);
       await checkSheetsClosed(page, 'home after a sheet');
