@@ -8,6 +8,13 @@ describe('report view rules', () => {
     ['a rejection alone', [note('tier1_reject', 'Not agreed')], { rejectedNote: 'Not agreed', disputeNote: null }, 'Not agreed'],
     ['a rejection then a dispute', [note('tier1_reject', 'Not agreed'), note('dispute_note', 'I was asked to stay')], { rejectedNote: 'Not agreed', disputeNote: 'I was asked to stay' }, 'I was asked to stay'],
     ['the dispute first', [note('dispute_note', 'I was asked'), note('tier1_reject', 'No')], null, 'No'],
+    // Only a dispute in second place is the dispute of this rejection.
+    [
+      'a dispute in third place',
+      [note('tier1_reject', 'Not agreed'), note('tier2_reject', 'Upheld'), note('dispute_note', 'I was asked')],
+      { rejectedNote: 'Not agreed', disputeNote: null },
+      'I was asked',
+    ],
     ['an empty rejection note', [note('tier1_reject', '')], { rejectedNote: 'N/A', disputeNote: null }, 'N/A'],
     ['an approval', [note('tier1_approve', 'Thanks')], null, 'Thanks'],
     ['no notes', [], null, 'N/A'],
