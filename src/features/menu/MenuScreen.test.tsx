@@ -99,7 +99,7 @@ describe('header', () => {
     expect(await screen.findByText('There was a problem loading your profile information.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(menu.logger.error).toHaveBeenCalledWith('Error fetching current worker menu data', expect.anything());
     expect(screen.getAllByText('There was a problem loading your profile information.')).toHaveLength(1);
-    expect(screen.getByTestId('menu-full-name', { includeHiddenElements: true })).toHaveTextContent('');
+    expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Settings')).toBeOnTheScreen();
   });
 
@@ -107,7 +107,7 @@ describe('header', () => {
     await signInAs(menu.backend);
     menu.backend.fail({ kind: 'delay', ms: 1500 }, { operationName: 'CurrentWorkerMenuQuery', times: 2 });
     renderMenuApp();
-    expect(screen.getByTestId('menu-full-name', { includeHiddenElements: true })).toHaveTextContent('');
+    expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');
     expect(screen.getByText('Logout')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('menu-full-name')).toHaveTextContent('Alex Morgan'));
     expect(screen.queryByText('There was a problem loading your profile information.')).toBeNull();

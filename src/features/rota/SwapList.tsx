@@ -8,6 +8,7 @@ import { EyeIcon } from '../../shared/forms/EyeIcon';
 import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { PoppinsText, contentText } from '../../shared/text/PoppinsText';
+import { blankTextProps } from '../../shared/text/blankText';
 import { GLOBAL, GREEN, GREY, QX_BLUE, QX_CYAN, QX_GREEN, YELLOW } from '../../shared/theme/colors';
 import { PeopleCard } from '../home/PeopleCard';
 import { CloseIcon } from './rotaIcons';
@@ -27,7 +28,7 @@ export function ProximaText({ children, variant = 'regular', style, testID = '',
     <Text
       accessible
       accessibilityLabel={`Text ${contentText(children)}`}
-      aria-hidden={contentText(children).trim() === '' ? true : undefined}
+      {...blankTextProps(contentText(children))}
       testID={testID}
       {...rest} style={[{ fontFamily: PROXIMA_FACES[variant] }, style]}>
       {children}

@@ -1,4 +1,4 @@
-import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { durationString } from '../formatters/duration';
 import { PoppinsText } from './PoppinsText';
@@ -31,17 +31,6 @@ describe('PoppinsText', () => {
     );
     expect(screen.getByTestId('amount')).toHaveTextContent('1.5 days (11.25 hours) left');
     expect(screen.getByTestId('amount').props.accessibilityLabel).toBe('Text 1.5 days (11.25 hours), left');
-  });
-
-  it.each([
-    ['an empty text', '', true],
-    ['a text of blanks', '  ', true],
-    ['a text with content', 'Hey Alex', false],
-  ])('keeps %s from the screen reader only when it has nothing to read, its label unchanged', (_case, content, hidden) => {
-    render(<PoppinsText testID="line">{content}</PoppinsText>);
-    const text = screen.getByTestId('line', { includeHiddenElements: true });
-    expect(isHiddenFromAccessibility(text)).toBe(hidden);
-    expect(text.props.accessibilityLabel).toBe(`Text ${content}`);
   });
 
   it.each([

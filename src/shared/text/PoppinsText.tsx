@@ -1,6 +1,8 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { blankTextProps } from './blankText';
+
 export const textVariantStyles = StyleSheet.create({
   regular: { fontFamily: 'Poppins-Regular' },
   medium: { fontFamily: 'Poppins-Medium' },
@@ -50,8 +52,7 @@ export function PoppinsText({
       testID={testID}
       accessible
       accessibilityLabel={`Text ${content}`}
-      // A text with nothing to read is left out of the screen reader's way.
-      aria-hidden={content.trim() === '' ? true : undefined}
+      {...blankTextProps(content)}
       style={StyleSheet.flatten([variantStyle(variant), style])}
       {...rest}
     >
