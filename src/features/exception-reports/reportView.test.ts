@@ -31,6 +31,10 @@ describe('report view rules', () => {
     // Across the spring clock change in London: 23 hours of elapsed time are still short of a day.
     ['2024-03-30T12:00:00Z', '2024-03-31T11:00:00Z', '23 hours'],
     ['2024-10-26T12:00:00Z', '2024-10-27T13:00:00Z', '1 day'],
+    // London midnight to midnight: 47 hours across the spring change, 49 across the autumn one.
+    ['2025-03-29T00:00:00Z', '2025-03-30T23:00:00Z', '2 days'],
+    ['2025-10-24T23:00:00Z', '2025-10-27T00:00:00Z', '2 days'],
+    ['2025-03-30T00:00:00Z', '2025-03-30T23:00:00Z', '23 hours'],
   ])('getTimeDifference(%p, %p) is %p', (from, to, text) => {
     expect(getTimeDifference(from, to)).toBe(text);
   });

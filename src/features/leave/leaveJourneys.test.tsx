@@ -74,9 +74,10 @@ describe('leave journeys', () => {
     await eventually(() => expect(screen.getByTestId('begins-date')).toBeTruthy());
     expect(leaveHistory(rendered).routes).toEqual(['MyLeaveStack', 'OverviewEntitlement', 'BookLeave']);
 
-    pick('start-date-picker', new Date(2025, 5, 16, 19, 0));
-    pick('start-time-picker', new Date(2025, 5, 16, 19, 0));
-    pick('end-date-picker', new Date(2025, 5, 19, 18, 59));
+    // Picked on a device in New York: 00:00 on 17th June in London to the 19th.
+    pick('start-date-picker', new Date('2025-06-16T19:00:00-04:00'));
+    pick('start-time-picker', new Date('2025-06-16T19:00:00-04:00'));
+    pick('end-date-picker', new Date('2025-06-19T18:59:00-04:00'));
     await eventually(() => expect(screen.getByTestId('book-leave-button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('book-leave-button'));
     await eventually(() => expect(screen.getByTestId('requests-button')).toBeTruthy());
