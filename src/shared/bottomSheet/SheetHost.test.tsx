@@ -231,7 +231,9 @@ describe('on a window shorter than the sheets', () => {
   beforeEach(() => {
     Dimensions.set({ window: { ...initial.window, height: SHORT }, screen: { ...initial.screen, height: SHORT } });
   });
-  afterEach(() => Dimensions.set(initial));
+  afterEach(() => {
+    act(() => Dimensions.set(initial));
+  });
 
   it.each([
     ['a fixed sheet taller than the window', { kind: 'fixed', height: 600 } as const, shortCap],
