@@ -20,6 +20,8 @@ export const CancelLeaveBottomSheetContext = createContext<CancelLeaveBottomShee
   hideCancelDetails: () => {},
 });
 
+const CANCEL_LEAVE_TITLE = 'Cancel Leave Request';
+
 /** The sheet that asks for the cancellation of an approved leave request. */
 export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
   // Read without the hook's invariant: a host mounted without a client provider still draws.
@@ -82,6 +84,7 @@ export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
       <SheetHost
         frame={{ ...sheet.frame, hide: hideCancelDetails }}
         testID="hideButton"
+        title={CANCEL_LEAVE_TITLE}
         content={
           <CancelDetails
             hideBottomSheet={hideCancelDetails}

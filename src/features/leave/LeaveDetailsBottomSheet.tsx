@@ -9,6 +9,7 @@ import { useToasts } from '../../shared/toasts/ToastProvider';
 import { CancelLeaveBottomSheetContext } from './CancelLeaveBottomSheet';
 import { cancelLeaveRequest } from './details/cancelLeaveRequest';
 import { LeaveDetails } from './details/LeaveDetails';
+import { leaveDetailsTitle } from './details/leaveDetailsRules';
 import type { LeaveDetailsRecord } from './details/leaveDetailsTypes';
 
 export type { LeaveDetailsRecord, MissedShiftSection } from './details/leaveDetailsTypes';
@@ -83,6 +84,8 @@ export function LeaveDetailsBottomSheet({ children }: { children: ReactNode }) {
       <SheetHost
         frame={sheet.frame}
         testID="hideButton"
+        // A kind of leave without a title of its own is still named.
+        title={shown ? (leaveDetailsTitle(shown.type) ?? 'Leave request') : undefined}
         content={
           shown ? (
             <LeaveDetails

@@ -68,6 +68,8 @@ const inCancel = () => within(screen.getAllByTestId('hideButton')[0]!);
 const inDetails = () => within(screen.getAllByTestId('hideButton')[1]!);
 const detailsOpen = () => screen.queryByTestId('leave-details-block') !== null;
 const cancelLayer = () => StyleSheet.flatten(screen.getAllByTestId('hideButton')[0]!.props.style);
+// The closed cancel sheet keeps its content mounted, out of the screen reader's reach.
+const closedReason = () => screen.getByTestId('reason-for-cancel', { includeHiddenElements: true }).props.value;
 const mutations = () => ctx.backend.graphqlRequests('RosteringLeaveRequestCancelMutation');
 
 describe('leave-details sheet', () => {
@@ -156,7 +158,7 @@ describe('leave-details sheet', () => {
     expect(mutations()[0]!.variables).toEqual({ id: 3004, organisationId: 7, reasonForCancellation: 'Wedding moved' });
     expect(seeded('3004')).toMatchObject({ status: 'pending_cancellation', reasonForCancellation: 'Wedding moved' });
     expect(cancelLayer().zIndex).toBe(0);
-    expect(screen.getByTestId('reason-for-cancel').props.value).toBe('');
+    expect(closedReason()).toBe('');
   });
 
   it('sends an empty reason when none was typed, and the backdrop empties a typed one', async () => {
@@ -164,7 +166,7 @@ describe('leave-details sheet', () => {
     fireEvent.press(inDetails().getByTestId('book-button'));
     fireEvent.changeText(screen.getByTestId('reason-for-cancel'), 'changed my mind');
     fireEvent.press(screen.getAllByTestId('hideButton--backdrop')[0]!);
-    expect(screen.getByTestId('reason-for-cancel').props.value).toBe('');
+    expect(closedReason()).toBe('');
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(inDetails().getByTestId('book-button'));
     fireEvent.press(inCancel().getByTestId('book-button'));

@@ -145,7 +145,7 @@ export function PendingShiftSwapCard({
       </View>
       <View style={cardStyles.peopleRow}>
         <PeopleCard name={proposedSwap.worker} grade={proposedSwap.grade} uri={proposedSwap.avatarURL} colour={proposedSwap.colour} />
-        <RadioButton label={pendingShiftSwapId} isSelected={isSelected} handleSelect={handleSelectPendingShift} />
+        <RadioButton label={pendingShiftSwapId} accessibilityLabel="Select this swap request" isSelected={isSelected} handleSelect={handleSelectPendingShift} />
       </View>
     </View>
   );

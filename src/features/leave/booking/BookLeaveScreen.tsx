@@ -118,7 +118,7 @@ export function BookLeaveScreen() {
     navigation.setOptions({
       title: `Request ${leaveType ?? ''} leave`,
       headerLeft: () => (
-        <Pressable testID="toil-back-button" accessibilityRole="button" hitSlop={35} style={{ paddingHorizontal: 16 }} onPress={() => navigation.goBack()}>
+        <Pressable testID="toil-back-button" accessibilityRole="button" accessibilityLabel="Back" hitSlop={35} style={{ paddingHorizontal: 16 }} onPress={() => navigation.goBack()}>
           <BackArrow color={GLOBAL.white} />
         </Pressable>
       ),

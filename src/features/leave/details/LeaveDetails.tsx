@@ -179,7 +179,7 @@ export function LeaveDetails(props: LeaveDetailsProps) {
         <PoppinsText variant="semiBold" style={styles.title}>
           {title ?? ''}
         </PoppinsText>
-        <Pressable testID="back-button" accessibilityRole="button" onPress={hideBottomSheet} hitSlop={10}>
+        <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Close" onPress={hideBottomSheet} hitSlop={10}>
           <CloseCrossIcon testID="close-icon" color={GREY.five} />
         </Pressable>
       </View>
