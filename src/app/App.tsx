@@ -36,6 +36,7 @@ import { settings } from '../shared/settings';
 import { SplashScreen } from '../shared/SplashScreen';
 import { useToasts } from '../shared/toasts/ToastProvider';
 import { monitoringConfiguration } from './monitoringConfiguration';
+import { keepHiddenScreensInert } from '../shared/navigation/hiddenScreens';
 import { navigationRef } from './navigationRef';
 import { queryClient } from './queryClient';
 import type { FirstRoute, RootStackParamList } from './routes';
@@ -69,6 +70,7 @@ export function App() {
   useEffect(() => {
     firstRoute.current = initialRouteName;
   }, [initialRouteName]);
+  useEffect(() => keepHiddenScreensInert(), []);
   const { addToast } = useToasts();
   const fonts = useAppFonts(initialRouteName);
   const addToastRef = useRef(addToast);

@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useAppScreen } from '../../shared/layout/appFrame';
 import { ModalDatePicker } from '../../shared/platform/modalDatePicker';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_BLUE, QX_CYAN, QX_RED } from '../../shared/theme/colors';
 import { formatPickedDate, formatTime } from './timeText';
 
 export const PICKER_LOCALE = 'en_GB';
+
+/** A time field's share of the screen's width: two sit side by side with room between. */
+const TIME_FIELD_SHARE = 0.42;
 
 export type RadioButtonProps = {
   label: string;
@@ -41,6 +45,7 @@ export function RadioButton({ label, mandatory = false, labels, selected, onPres
               testID="radio-button"
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={choice}
               onPress={() => onPress(choice)}
               style={[
@@ -118,15 +123,18 @@ export function ExceptionTimePicker({
   testID,
 }: ExceptionTimePickerProps) {
   const unset = date === initialDate;
+  const screen = useAppScreen();
+  // The field is named by its caption and what it shows.
+  const shown = unset ? '00:00' : formatTime(date);
   return (
-    <View style={styles.timeColumn}>
+    <View style={{ width: screen.width * TIME_FIELD_SHARE }}>
       <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={styles.field}>
+      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPressOpen} style={styles.field}>
         <View style={styles.drawingCell}>
           <ClockDrawing />
         </View>
         <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
-          {unset ? '00:00' : formatTime(date)}
+          {shown}
         </PoppinsText>
       </Pressable>
       <ModalDatePicker
@@ -151,15 +159,16 @@ export type ExceptionDatePickerProps = PickerFieldProps;
 
 export function ExceptionDatePicker({ date, initialDate, label, mandatory = true, open, onPressOpen, onConfirm, onCancel, maximumDate, testID }: ExceptionDatePickerProps) {
   const unset = date === initialDate;
+  const shown = unset ? 'Select a date' : formatPickedDate(date);
   return (
     <View>
       <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={styles.field}>
+      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPressOpen} style={styles.field}>
         <View style={styles.drawingCell}>
           <CalendarDrawing />
         </View>
         <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
-          {unset ? 'Select a date' : formatPickedDate(date)}
+          {shown}
         </PoppinsText>
       </Pressable>
       <ModalDatePicker
@@ -210,8 +219,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginBottom: 16,
   },
-  // Close to half the width, so two sit side by side on a phone and in a narrow browser window alike.
-  timeColumn: { width: '47%' },
   drawingCell: { backgroundColor: GREY.two, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   fieldText: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 20 },
   unsetText: { color: GREY.four },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, StyleSheet } from 'react-native';
 
 import type { RosteringHomeQueryResult, RosteringLeaveRequestsForWorkerResult } from '../../../api/queryDocuments';
+import { setRemoteValues } from '../../../session/testing/signedOutApp';
 import { logger } from '../../../shared/logger';
 import { ORANGE, QX_PURPLE } from '../../../shared/theme/colors';
 import { ToastProvider } from '../../../shared/toasts/ToastProvider';
@@ -45,6 +46,17 @@ describe('CardLeave', () => {
   ])('colours the bar of %p', (leaveType, colour) => {
     render(<CardLeave startDate="2026-07-20" endDate="2026-07-20" leaveType={leaveType} testID="row" />);
     expect(StyleSheet.flatten(screen.getByTestId('row--bar').props.style).backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['a day without a time', '2026-07-20', '2026-07-20', '20th Jul 2026 - 20th Jul 2026'],
+    ['London timestamps on the day of the spring change', '2026-03-29T00:00:00+00:00', '2026-03-29T23:59:59+01:00', '29th Mar 2026 - 29th Mar 2026'],
+    ['UTC instants of London midnight in summer', '2026-07-19T23:00:00Z', '2026-07-20T22:59:59Z', '20th Jul 2026 - 20th Jul 2026'],
+    ['a London wall-clock time late in the day', '2026-07-20T23:30:00', '2026-07-21T00:30:00', '20th Jul 2026 - 21st Jul 2026'],
+    ['missing dates', '0', '0', '0 - 0'],
+  ])('reads %s as London days in any device zone', (_case, startDate, endDate, line) => {
+    render(<CardLeave startDate={startDate} endDate={endDate} testID="row" />);
+    expect(texts(screen.getByTestId('row'))[1]).toBe(line);
   });
 
   it('reads the London day of a leave date, not the device\'s', () => {
@@ -187,11 +199,14 @@ describe('UsefulInfo', () => {
 });
 
 describe('ComingSoonBanner', () => {
+  afterEach(() => setRemoteValues({}));
+
   it.each([
     ['cannot open the page', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), 'info'],
     ['fails to ask', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('boom')), 'error'],
   ])('when the system %s: a toast of kind %s', async (_case, arrange, kind) => {
     arrange();
+    await setRemoteValues({ FIND_OUT_MORE_LINK: 'https://rota.example/merge' });
     render(
       <ToastProvider>
         <ComingSoonBanner />
@@ -200,6 +215,30 @@ describe('ComingSoonBanner', () => {
     await act(async () => fireEvent.press(screen.getByTestId('find-out-more')));
     expect(toasts(kind)).toEqual(['We had a problem opening the web page. Please try again later.']);
     if (kind === 'error') expect(errorLog).toHaveBeenCalledWith('HomeScreen, openURL find out more failed', 'catch');
+  });
+
+  it.each([
+    ['with blanks around it opens it without them', ' https://rota.example/merge ', 'https://rota.example/merge'],
+    ['not over https is not opened', 'http://rota.example/merge', null],
+    ['of another scheme is not opened', 'intent://rota.example/merge#Intent;end', null],
+  ])('a configured link %s', async (_case, link, opened) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await setRemoteValues({ FIND_OUT_MORE_LINK: link });
+    render(
+      <ToastProvider>
+        <ComingSoonBanner />
+      </ToastProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('find-out-more')));
+    if (opened === null) {
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(toasts('info')).toEqual(['We had a problem opening the web page. Please try again later.']);
+    } else {
+      expect(canOpen).toHaveBeenCalledWith(opened);
+      expect(openUrl).toHaveBeenCalledWith(opened);
+    }
   });
 });
 
