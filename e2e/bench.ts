@@ -4,7 +4,7 @@
 // rounds each, and the medians are printed with the large-to-small ratios.
 //
 // BENCH_ROUNDS changes the number of rounds. BENCH_PROFILE=<folder> builds without minifying and
-// writes, for the large size of the first round, a CPU profile of the scroll and a heap snapshot
+// writes, for each size in the first round, a CPU profile of the scroll and a heap snapshot
 // at its end into that folder.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -386,11 +386,11 @@ async function main(): Promise<void> {
       for (let round = 1; round <= ROUNDS; round += 1) {
         console.log(`round ${round}`);
         for (const size of ROTA_SIZES) {
-          const profile = PROFILE_DIR && round === 1 && size === ROTA_SIZES[1] ? join(PROFILE_DIR, `rota-${size}`) : null;
+          const profile = PROFILE_DIR && round === 1 ? join(PROFILE_DIR, `rota-${size}`) : null;
           await run(rotaSpec, size, rota, profile);
         }
         for (const size of LEAVE_SIZES) {
-          const profile = PROFILE_DIR && round === 1 && size === LEAVE_SIZES[1] ? join(PROFILE_DIR, `leave-${size}`) : null;
+          const profile = PROFILE_DIR && round === 1 ? join(PROFILE_DIR, `leave-${size}`) : null;
           await run(leaveSpec, size, leave, profile);
         }
       }

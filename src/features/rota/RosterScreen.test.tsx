@@ -85,6 +85,21 @@ describe('own rota', () => {
     expect(openBottomSheet).toHaveBeenCalledWith(expect.any(Number), 'shift', expect.objectContaining({ eventType: 'shift' }), undefined);
   });
 
+  it('keeps the list mounted where it was under the month calendar, and asks nothing again on closing it', async () => {
+    renderRota(<RosterStack />);
+    await screen.findAllByTestId('week-header');
+    const firstPages = () => ownRequests().filter((request) => request.variables?.after === undefined).length;
+    const asked = firstPages();
+    const list = screen.getByTestId('your-rota-list');
+    fireEvent.press(screen.getByTestId('calendar-header'));
+    expect(await screen.findByText('Calendar')).toBeTruthy();
+    expect(screen.getByTestId('your-rota-list')).toBe(list);
+    fireEvent.press(screen.getByTestId('close-expandable'));
+    expect(screen.queryByText('Calendar')).toBeNull();
+    expect(screen.getByTestId('your-rota-list')).toBe(list);
+    expect(firstPages()).toBe(asked);
+  });
+
   it('reloads from a tapped calendar day, closes the calendar and keeps the team list\'s start', async () => {
     renderRota(<RosterStack />);
     await screen.findAllByTestId('week-header');
