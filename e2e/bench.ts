@@ -4,8 +4,8 @@
 // rounds each, and the medians are printed with the large-to-small ratios.
 //
 // BENCH_ROUNDS changes the number of rounds. BENCH_PROFILE=<folder> builds without minifying and
-// writes, for each size in the first round, a CPU profile of the scroll and a heap snapshot
-// at its end into that folder.
+// writes, for each size in the first round, CPU profiles from the tab press to the first row
+// and of the scroll, and a heap snapshot at the end, into that folder.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -155,6 +155,17 @@ async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
   writeFileSync(file, chunks.join(''));
 }
 
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfile(cdp: CDPSession, file: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(file, JSON.stringify(profile));
+}
+
 /** Answers the activities service's https calls of the production build from the stand-in. */
 async function routeActivities(context: BrowserContext, backend: FakeBackend): Promise<void> {
   const host = `127.0.0.1:${backend.port}`;
@@ -185,18 +196,16 @@ async function measure(
   const listRequests = () => backend.graphqlRequests(spec.operation).filter((request) => spec.countsAsList(request.variables));
   const askedBefore = listRequests().length;
   await page.evaluate(`window.__bench.watchFirstRow(${JSON.stringify(spec.tab)}, ${JSON.stringify(spec.row)}, ${spec.rowOnScreen})`);
+  if (profile) await startProfile(cdp);
   await page.locator(spec.tab).last().click({ timeout: 30_000 });
   await page.waitForFunction('window.__bench.firstRowAt !== null', undefined, { timeout: 60_000 });
+  if (profile) await stopProfile(cdp, `${profile}-open.cpuprofile`);
   const firstRowMs = (await page.evaluate('window.__bench.firstRowAt - window.__bench.pressedAt')) as number;
   const pressedAt = (await page.evaluate('window.__bench.pressedAt')) as number;
   const asked = () => listRequests().length - askedBefore;
   await spec.toList(page);
 
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  if (profile) await startProfile(cdp);
   await page.evaluate('window.__bench.startFrames()');
   const box = await page.locator(spec.list).first().boundingBox();
   if (!box) throw new Error(`${spec.name}: nothing to scroll`);
@@ -213,10 +222,7 @@ async function measure(
     lastAsked = count;
   }
   const frames = (await page.evaluate('window.__bench.stopFrames()')) as number[];
-  if (profile) {
-    const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-    writeFileSync(`${profile}.cpuprofile`, JSON.stringify(cpu));
-  }
+  if (profile) await stopProfile(cdp, `${profile}-scroll.cpuprofile`);
   const lastDrawn = await spec.isLastDrawn(page);
   const longTasks = ((await page.evaluate('window.__bench.longTasks')) as [number, number][]).filter(([start]) => start >= pressedAt);
   const heapBytes = await heapAfterGc(cdp);
