@@ -7,6 +7,7 @@ import {
   withAndroidManifest,
   withDangerousMod,
   withEntitlementsPlist,
+  withInfoPlist,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
@@ -144,6 +145,35 @@ const withNoDataExtraction: ConfigPlugin = (config) => {
   ]);
 };
 
+// Below Android 10 the image picker asks for storage before it opens the camera;
+// from Android 10 on nothing in the app uses the permission, which the template
+// and the picker's and file system's manifests declare up to Android 12.
+const STORAGE_WRITE_MAX_SDK = '28';
+
+const withStorageWriteForOldCameraOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const permissions = (mod.modResults.manifest['uses-permission'] ??= []);
+    let element = permissions.find((permission) => permission.$['android:name'] === name);
+    if (element === undefined) {
+      element = { $: { 'android:name': name } };
+      permissions.push(element);
+    }
+    const attributes = element.$ as Record<string, string>;
+    attributes['android:maxSdkVersion'] = STORAGE_WRITE_MAX_SDK;
+    attributes['tools:replace'] = 'android:maxSdkVersion';
+    return mod;
+  });
+
+// The template lets any build load plain-http local addresses; only development
+// builds need that (the bundler on the local network).
+const withLocalNetworkingInDevelopmentOnly: ConfigPlugin<string> = (config, environment) =>
+  withInfoPlist(config, (mod) => {
+    const security = mod.modResults.NSAppTransportSecurity as Record<string, unknown> | undefined;
+    if (environment !== 'development' && security !== undefined) delete security.NSAllowsLocalNetworking;
+    return mod;
+  });
+
 const withPushEntitlement: ConfigPlugin<string> = (config, environment) =>
   withEntitlementsPlist(config, (mod) => {
     mod.modResults['aps-environment'] = environment === 'development' ? 'development' : 'production';
@@ -188,7 +218,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(firebase ? { googleServicesFile: firebase.android } : {}),
       // Push notices need the worker's leave on Android 13 and later.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+      // Keychain entries are written without access control, so the keychain never
+      // asks for a fingerprint or face.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+      ],
     },
     web: {
       bundler: 'metro',
@@ -222,6 +259,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
   let withNative = withQueriedSchemes(expoConfig, schemesFor('android'));
   withNative = withNoDataExtraction(withNative);
+  withNative = withStorageWriteForOldCameraOnly(withNative);
+  withNative = withLocalNetworkingInDevelopmentOnly(withNative, environment);
   if (firebase) withNative = withPushEntitlement(withNative, environment);
   return withNative;
 };

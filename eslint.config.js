@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const londonArithmetic = require('./lint/londonArithmetic');
+
 // Imports run down the floors: app → features → session → shared → api. A floor may not
 // import a floor above it (relative paths only; packages such as "@react-native-firebase/app"
 // are not floors).
@@ -42,7 +44,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['fake-backend/**', 'e2e/**', 'jest/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
+    // London arithmetic lives in the date module (and its own tests of the date library).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/dates.ts', 'src/shared/dates.test.ts'],
+    plugins: { dates: { rules: { 'london-arithmetic': londonArithmetic } } },
+    rules: { 'dates/london-arithmetic': 'error' },
+  },
+  {
+    files: ['fake-backend/**', 'e2e/**', 'jest/**', 'lint/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
     // Tests load modules afresh with `require` inside `jest.isolateModules` and mock factories;
     // the flow runner loads the flows it finds by name.
     rules: {

@@ -1,4 +1,4 @@
-const { readdirSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 // Tests run as a development build whatever the shell has set; set here, where every run of jest
@@ -10,13 +10,52 @@ const featureSetups = readdirSync(join(process.cwd(), 'jest'))
   .sort()
   .map((file) => `<rootDir>/jest/${file}`);
 
+// The date rules, and one screen test per form that sends a date, run with the device west of
+// London, in London and east of it. Every file runs in the default project, in the worker's zone
+// (New York, jest/globalSetup.js) or the one its `@timezone` docblock names; these files run
+// again in one project per further zone. With JEST_ZONE set (the zones tool), the one project
+// runs every file once, in that zone.
+const FURTHER_ZONES = ['Europe/London', 'Pacific/Auckland'];
+// The date module's own table walks five zones itself and runs once.
+const DATE_RULE_FILES = [
+  'src/shared/widgets/DayCalendar.test.tsx',
+  'src/features/leave/booking/bookingRules.test.ts',
+  'src/features/leave/details/leaveDetailsRules.test.ts',
+  'src/features/leave/entitlements/entitlementRules.test.ts',
+  'src/features/leave/picker/picker.test.tsx',
+  'src/features/leave/record/leaveRecordRules.test.ts',
+  'src/features/rota/rotaDates.test.ts',
+  'src/features/rota/rotaSections.test.ts',
+  'src/features/rota/swaps.test.ts',
+  'src/features/home/homeRules.test.ts',
+  'src/features/home/sections/sections.test.tsx',
+  'src/features/home/shiftDetails/cardRules.test.ts',
+  'src/features/exception-reports/hoursSteps.test.ts',
+  'src/features/exception-reports/reportTexts.test.ts',
+  'src/features/exception-reports/reportView.test.ts',
+  'src/features/exception-reports/reportsList.test.ts',
+  'src/features/exception-reports/shiftChoice.test.ts',
+  'src/features/exception-reports/timeText.test.ts',
+  'src/features/menu/profileValidation.test.ts',
+  // The forms that send a date: booking, time off in lieu, the report's day, the date of birth.
+  'src/features/leave/booking/bookingPeriod.test.tsx',
+  'src/features/leave/booking/toilRange.test.tsx',
+  'src/features/exception-reports/reportDay.test.tsx',
+  'src/features/menu/dateOfBirthPick.test.tsx',
+];
+
+// Their New York run is the default project's: a zone of their own there would replace it.
+for (const file of DATE_RULE_FILES) {
+  if (/@timezone/.test(readFileSync(join(process.cwd(), file), 'utf8').slice(0, 400))) {
+    throw new Error(`${file} runs in every zone of the date rules and must not name one with @timezone`);
+  }
+}
+
 /** @type {import('jest').Config} */
-module.exports = {
+const base = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/jest/environment.js',
-  // Many tests talk to a real local server; on a loaded machine an answer can take seconds.
-  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   // Each feature may add its own jest/setup-<feature>.ts beside the shared set-up.
   setupFiles: ['<rootDir>/jest/setup.ts', ...featureSetups],
@@ -27,4 +66,23 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+const projects = process.env.JEST_ZONE
+  ? [base]
+  : [
+      base,
+      ...FURTHER_ZONES.map((zone) => ({
+        ...base,
+        displayName: zone,
+        testMatch: DATE_RULE_FILES.map((file) => `<rootDir>/${file}`),
+        testEnvironmentOptions: { deviceZone: zone },
+      })),
+    ];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Many tests talk to a real local server; on a loaded machine an answer can take seconds.
+  testTimeout: 30000,
+  projects,
 };

@@ -1,3 +1,8 @@
+// Production bundles drop the exports nothing imports. Expo CLI reads these
+// after loading this file; a value set in the shell wins ("0" turns it off).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -104,7 +104,7 @@ function readProject(dir: string): Project {
     manifest: read('android/app/src/main/AndroidManifest.xml'),
     rootGradle: read('android/build.gradle'),
     appGradle: read('android/app/build.gradle'),
-    infoPlist: plist.parse(read(`ios/${IOS_APP}/Info.plist`)) as Record<string, unknown>,
+    infoPlist: infoPlistOf(dir),
     entitlements: plist.parse(read(`ios/${IOS_APP}/${IOS_APP}.entitlements`)) as Record<string, unknown>,
     podfileProperties: JSON.parse(read('ios/Podfile.properties.json')) as Record<string, unknown>,
     appDelegate: read(`ios/${IOS_APP}/AppDelegate.swift`),
@@ -113,12 +113,93 @@ function readProject(dir: string): Project {
   };
 }
 
+function infoPlistOf(dir: string): Record<string, unknown> {
+  return plist.parse(readFileSync(join(dir, `ios/${IOS_APP}/Info.plist`), 'utf8')) as Record<string, unknown>;
+}
+
+type PermissionElement = { name: string; maxSdk: number | undefined; removed: boolean; replacesMaxSdk: boolean };
+
+function permissionElements(manifest: string): PermissionElement[] {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes]) => {
+    const attribute = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(attributes!)?.[1];
+    const maxSdk = attribute('android:maxSdkVersion');
+    return {
+      name: (attribute('android:name') ?? '').replace(/^android\.permission\./, ''),
+      maxSdk: maxSdk === undefined ? undefined : Number(maxSdk),
+      removed: attribute('tools:node') === 'remove',
+      replacesMaxSdk: (attribute('tools:replace') ?? '').split(',').includes('android:maxSdkVersion'),
+    };
+  });
+}
+
 function usesPermission(manifest: string, permission: string): 'declared' | 'removed' | 'absent' {
-  const element = new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${permission}"[^>]*>`).exec(
-    manifest,
-  )?.[0];
+  const element = permissionElements(manifest).find((candidate) => candidate.name === permission);
   if (element === undefined) return 'absent';
-  return element.includes('tools:node="remove"') ? 'removed' : 'declared';
+  return element.removed ? 'removed' : 'declared';
+}
+
+// prebuild writes the app's manifest only; Gradle merges the linked libraries'
+// manifests into it. Their declarations are read from node_modules: libraries
+// that come as Maven packages (the Firebase SDK, androidx) are not on this
+// machine, and only the app's tools:node="remove" reaches those.
+function linkedLibraryManifests(): { library: string; manifest: string }[] {
+  const json = (args: string[]) => {
+    const result = spawnSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], {
+      cwd: PROJECT_ROOT,
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed:\n${result.stderr}`);
+    return JSON.parse(result.stdout) as unknown;
+  };
+  const expoModules = json(['resolve']) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
+  const communityModules = json(['react-native-config']) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const sources = new Map<string, string>();
+  for (const module of expoModules.modules) {
+    for (const project of module.projects) sources.set(project.sourceDir, module.packageName);
+  }
+  for (const [name, dependency] of Object.entries(communityModules.dependencies)) {
+    const sourceDir = dependency.platforms.android?.sourceDir;
+    if (sourceDir) sources.set(sourceDir, name);
+  }
+  return [...sources]
+    .map(([sourceDir, library]) => ({ library, path: join(sourceDir, 'src', 'main', 'AndroidManifest.xml') }))
+    .filter(({ path }) => existsSync(path))
+    .map(({ library, path }) => ({ library, manifest: readFileSync(path, 'utf8') }));
+}
+
+/**
+ * The permissions of the merged manifest, each with the last Android version it
+ * applies to (undefined: every version). The app's tools:node="remove" drops a
+ * permission whoever declares it, its tools:replace of maxSdkVersion sets the
+ * range; otherwise the widest declared range is taken.
+ */
+function mergedPermissions(appManifest: string, libraries: { manifest: string }[]): Map<string, number | undefined> {
+  const app = permissionElements(appManifest);
+  const removed = new Set(app.filter((element) => element.removed).map((element) => element.name));
+  const merged = new Map<string, number | undefined>();
+  const widen = (name: string, maxSdk: number | undefined) => {
+    if (!merged.has(name)) return merged.set(name, maxSdk);
+    const current = merged.get(name);
+    return merged.set(name, current === undefined || maxSdk === undefined ? undefined : Math.max(current, maxSdk));
+  };
+  for (const element of libraries.flatMap((library) => permissionElements(library.manifest))) {
+    if (!removed.has(element.name)) widen(element.name, element.maxSdk);
+  }
+  for (const element of app) {
+    if (element.removed) continue;
+    if (element.replacesMaxSdk) merged.set(element.name, element.maxSdk);
+    else widen(element.name, element.maxSdk);
+  }
+  return merged;
+}
+
+function describePermissions(permissions: Map<string, number | undefined>): string {
+  return [...permissions]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, maxSdk]) => (maxSdk === undefined ? name : `${name} (to API ${maxSdk})`))
+    .join(', ');
 }
 
 function queriedSchemes(manifest: string): string[] {
@@ -129,6 +210,22 @@ function queriedSchemes(manifest: string): string[] {
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+// Blocked with tools:node="remove", which drops them from every library's manifest too.
+const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'USE_BIOMETRIC', 'USE_FINGERPRINT'];
+
+// What a phone sees after Gradle's merge, with the last Android version (API level) each applies to.
+const MERGED_PERMISSIONS: Record<string, number | undefined> = {
+  INTERNET: undefined,
+  ACCESS_NETWORK_STATE: undefined,
+  WAKE_LOCK: undefined,
+  POST_NOTIFICATIONS: undefined,
+  VIBRATE: undefined,
+  CAMERA: undefined,
+  READ_EXTERNAL_STORAGE: 32,
+  // The image picker asks for it before opening the camera below Android 10.
+  WRITE_EXTERNAL_STORAGE: 28,
+};
 
 const FONT_FILES = readdirSync(join(PROJECT_ROOT, 'assets', 'fonts')).filter((file) => /\.(ttf|otf)$/.test(file));
 
@@ -151,14 +248,30 @@ function checksOfFullBuild(project: () => Project): Check[] {
       },
     },
     {
-      name: 'Android: only the permissions the app uses (microphone and overlay blocked)',
+      name: 'Android: microphone, overlay, biometric and fingerprint permissions are blocked for every library',
       run() {
-        for (const permission of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']) {
-          const state = usesPermission(manifest(), permission);
-          check(state !== 'declared', `${permission} is declared`);
-        }
-        check(usesPermission(manifest(), 'RECORD_AUDIO') === 'removed', 'RECORD_AUDIO is not blocked');
-        check(usesPermission(manifest(), 'SYSTEM_ALERT_WINDOW') === 'removed', 'SYSTEM_ALERT_WINDOW is not blocked');
+        const notBlocked = BLOCKED_PERMISSIONS.filter((permission) => usesPermission(manifest(), permission) !== 'removed');
+        check(notBlocked.length === 0, `not blocked: ${notBlocked.join(', ')}`);
+      },
+    },
+    {
+      name: 'Android: the merged manifest asks for only the permissions the app uses, storage writing up to Android 9',
+      run() {
+        const libraries = linkedLibraryManifests();
+        const declaredBy = (permission: string) =>
+          libraries.filter(({ manifest: m }) => usesPermission(m, permission) === 'declared').map(({ library }) => library);
+        // Without the libraries read, the merged list would be the app's own.
+        check(libraries.some(({ manifest: m }) => permissionElements(m).length > 0), 'no library declares a permission');
+        const merged = mergedPermissions(manifest(), libraries);
+        const expected = new Map(Object.entries(MERGED_PERMISSIONS));
+        check(
+          describePermissions(merged) === describePermissions(expected),
+          `merged: ${describePermissions(merged)}\n  expected: ${describePermissions(expected)}\n  ` +
+            [...merged.keys()]
+              .filter((permission) => !expected.has(permission))
+              .map((permission) => `${permission} from ${declaredBy(permission).join(', ') || 'the app'}`)
+              .join('; '),
+        );
       },
     },
     {
@@ -291,7 +404,7 @@ function checksOfBuildWithoutFirebase(run: () => Run, project: () => Project): C
   ];
 }
 
-function checksOfEnvironment(): Check[] {
+function checksOfEnvironment(devIos: () => Run, otherBuilds: { label: string; infoPlist: () => Record<string, unknown> }[]): Check[] {
   return [
     {
       name: 'an unknown EXPO_PUBLIC_ENV stops the build with a message naming the values',
@@ -308,23 +421,36 @@ function checksOfEnvironment(): Check[] {
     {
       name: 'a development build gets the development push environment',
       run() {
-        const dev = prebuild({ EXPO_PUBLIC_ENV: 'development' }, ['ios']);
+        const dev = devIos();
+        check(dev.status === 0, dev.output);
+        // Without service files there is no push, hence no entitlement: give them.
+        const withFiles = prebuild({ EXPO_PUBLIC_ENV: 'development', ...withServiceFiles(dev.dir) }, ['ios']);
         try {
-          check(dev.status === 0, dev.output);
-          // Without service files there is no push, hence no entitlement: give them.
-          const withFiles = prebuild({ EXPO_PUBLIC_ENV: 'development', ...withServiceFiles(dev.dir) }, ['ios']);
-          try {
-            check(withFiles.status === 0, withFiles.output);
-            const entitlements = plist.parse(
-              readFileSync(join(withFiles.dir, `ios/${IOS_APP}/${IOS_APP}.entitlements`), 'utf8'),
-            ) as Record<string, unknown>;
-            check(entitlements['aps-environment'] === 'development', String(entitlements['aps-environment']));
-          } finally {
-            rmSync(withFiles.dir, { recursive: true, force: true });
-          }
+          check(withFiles.status === 0, withFiles.output);
+          const entitlements = plist.parse(
+            readFileSync(join(withFiles.dir, `ios/${IOS_APP}/${IOS_APP}.entitlements`), 'utf8'),
+          ) as Record<string, unknown>;
+          check(entitlements['aps-environment'] === 'development', String(entitlements['aps-environment']));
         } finally {
-          rmSync(dev.dir, { recursive: true, force: true });
+          rmSync(withFiles.dir, { recursive: true, force: true });
         }
+      },
+    },
+    {
+      name: 'iOS: only a development build may load plain-http local addresses (its bundler)',
+      run() {
+        const dev = devIos();
+        check(dev.status === 0, dev.output);
+        const builds = [
+          { label: 'development', infoPlist: () => infoPlistOf(dev.dir), expected: true },
+          ...otherBuilds.map((build) => ({ ...build, expected: false })),
+        ];
+        const allows = (info: Record<string, unknown>) =>
+          (info.NSAppTransportSecurity as Record<string, unknown> | undefined)?.NSAllowsLocalNetworking === true;
+        const wrong = builds
+          .filter(({ infoPlist, expected }) => allows(infoPlist()) !== expected)
+          .map(({ label, expected }) => `${label} ${expected ? 'does not allow' : 'allows'} NSAllowsLocalNetworking`);
+        check(wrong.length === 0, wrong.join('; '));
       },
     },
   ];
@@ -352,7 +478,26 @@ async function main(): Promise<number> {
     )) {
       await step(check);
     }
-    for (const check of checksOfEnvironment()) await step(check);
+    const iosOnly: Partial<Record<'development' | 'demo', Run>> = {};
+    const iosBuild = (environment: 'development' | 'demo') =>
+      (iosOnly[environment] ??= prebuild({ EXPO_PUBLIC_ENV: environment }, ['ios']));
+    const otherBuilds = [
+      { label: 'production', infoPlist: () => infoPlistOf(full.dir) },
+      { label: 'unset EXPO_PUBLIC_ENV', infoPlist: () => infoPlistOf(bare.dir) },
+      {
+        label: 'demo',
+        infoPlist: () => {
+          const demo = iosBuild('demo');
+          check(demo.status === 0, demo.output);
+          return infoPlistOf(demo.dir);
+        },
+      },
+    ];
+    try {
+      for (const check of checksOfEnvironment(() => iosBuild('development'), otherBuilds)) await step(check);
+    } finally {
+      for (const built of Object.values(iosOnly)) rmSync(built.dir, { recursive: true, force: true });
+    }
   } finally {
     for (const dir of [full.dir, bare.dir, scratch]) rmSync(dir, { recursive: true, force: true });
   }

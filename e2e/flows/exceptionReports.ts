@@ -80,6 +80,51 @@ function seededEvent(backend: FakeBackend, id: string) {
   return event;
 }
 
+/** What the stand-in holds of a report, times as "HH:mm" (a save writes them in that form). */
+function heldAnswers(backend: FakeBackend, id: string) {
+  const report = backend.data().exceptionReports.reports.find((candidate) => candidate.id === id);
+  if (!report) throw new Error(`no report ${id}`);
+  const time = (text: string | null) => (text === null ? null : text.slice(0, 5));
+  return {
+    rosteringEventId: report.rosteringEventId,
+    shiftDate: report.shiftDate,
+    location: report.location,
+    shiftScheduledStartTime: time(report.shiftScheduledStartTime),
+    shiftScheduledEndTime: time(report.shiftScheduledEndTime),
+    shiftActualStartTime: time(report.shiftActualStartTime),
+    shiftActualEndTime: time(report.shiftActualEndTime),
+    breakScheduledTime: time(report.breakScheduledTime),
+    breakActualTime: time(report.breakActualTime),
+    differenceInWorkedHours: report.differenceInWorkedHours,
+    patientSafetyImpacted: report.patientSafetyImpacted,
+    requestedCompensation: report.requestedCompensation,
+    mostSeniorClinician: report.mostSeniorClinician,
+    details: report.details,
+    reasonIds: report.reasonIds,
+  };
+}
+
+function checkSameAnswers(before: ReturnType<typeof heldAnswers>, after: ReturnType<typeof heldAnswers>, step: string): void {
+  for (const [field, value] of Object.entries(before)) {
+    const now = (after as Record<string, unknown>)[field];
+    check(JSON.stringify(now) === JSON.stringify(value), `after a save on ${step}, ${field} is ${JSON.stringify(now)}, not ${JSON.stringify(value)}`);
+  }
+}
+
+/** The keys that the report saves sent as null: a save clears nothing by accident. */
+const nullsSent = (backend: FakeBackend) =>
+  backend
+    .graphqlRequests('RosteringExceptionReportUpdate')
+    .flatMap((request) => Object.entries(request.variables ?? {}).filter(([, value]) => value === null).map(([key]) => key));
+
+async function reopenDraft(page: Page, id: string, category: string): Promise<void> {
+  await tap(page, 'view-previous-reports');
+  await tap(page, `report-row-${id}`);
+  await page.waitForFunction((text) => [...document.querySelectorAll('[data-testid="category-text"]')].some((node) => node.textContent === text), category, {
+    timeout: 15_000,
+  });
+}
+
 export const flows: Flow[] = [
   {
     name: 'a report started from the home screen on a shift, with a category and two reasons, is saved as one draft',
@@ -133,11 +178,13 @@ export const flows: Flow[] = [
   {
     name: 'a full report on a rostered shift goes through the check page to the submitted page, stored as pending with every answer',
     async run({ page, appUrl, backend, problems }) {
+      // A phone's width: the two reasons take two lines on the check page.
+      await page.setViewportSize({ width: 390, height: 844 });
       await openHome(page, appUrl, backend);
       await tap(page, 'submit-exception-report');
       const shift = seededEvent(backend, HOME_EVENT_IDS.yesterdayLate);
       await tap(page, `shift-row-${shift.id}`);
-      await chooseReasons(page, '31', ['311']);
+      await chooseReasons(page, '31', ['311', '312']);
       await shown(page, 'details-input').fill('Handover ran late');
       await tap(page, 'next-button');
 
@@ -154,6 +201,12 @@ export const flows: Flow[] = [
       await shown(page, 'clinician-input').fill('Dr Ade Bello');
       await screenshot(page, 'exreports-details');
       await tap(page, 'next-button');
+      await visible(page, 'check-reasons');
+      const reasons = await shown(page, 'check-reasons').boundingBox();
+      const below = await page.getByText('Impact Patient Safety', { exact: true }).first().boundingBox();
+      check(reasons !== null && below !== null, 'the check page has no reasons or safety rows');
+      check(reasons.height >= 50, `the two reasons take ${reasons.height} px, not two lines`);
+      check(reasons.y + reasons.height <= below.y + 0.5, `the reasons (to ${reasons.y + reasons.height}) run over the row below (from ${below.y})`);
       const report = await submitAndFind(page, backend);
 
       const expected: Record<string, unknown> = {
@@ -175,7 +228,7 @@ export const flows: Flow[] = [
         const stored = (report as Record<string, unknown>)[field];
         check(stored === value, `${field} is stored as ${JSON.stringify(stored)}, not ${JSON.stringify(value)}`);
       }
-      check(JSON.stringify(report.reasonIds) === '[311]', `reasons ${JSON.stringify(report.reasonIds)}`);
+      check(JSON.stringify(report.reasonIds) === '[311,312]', `reasons ${JSON.stringify(report.reasonIds)}`);
       check(backend.graphqlRequests('RosteringExceptionReportCreate').length === 1, 'the report was created more than once');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
@@ -306,6 +359,52 @@ export const flows: Flow[] = [
         { timeout: 15_000 },
       );
       check((await chip.textContent()) === 'PENDING (DISPUTE)', `the list shows ${await chip.textContent()}`);
+      check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+    },
+  },
+  {
+    name: 'a reopened draft on a shift keeps its shift, day, times and answers at the stand-in through saves on the reason and further-details steps',
+    async run({ page, appUrl, backend, problems }) {
+      const id = SEEDED_REPORT_IDS.rosteredDraft;
+      const before = heldAnswers(backend, id);
+      check(before.rosteringEventId !== null && before.differenceInWorkedHours !== null, `the seeded draft holds ${JSON.stringify(before)}`);
+      await openHome(page, appUrl, backend);
+
+      await reopenDraft(page, id, 'Missed breaks');
+      const stored = await shown(page, 'details-input').inputValue();
+      check(stored === before.details, `the account reads ${stored}`);
+      await shown(page, 'details-input').fill('Changed on the reason step');
+      await screenshot(page, 'exreports-draft-reopened');
+      await tap(page, 'save-for-later');
+      await page.getByText('Exception report added as a draft!').waitFor({ state: 'visible', timeout: 15_000 });
+      await visible(page, 'submit-exception-report');
+      checkSameAnswers({ ...before, details: 'Changed on the reason step' }, heldAnswers(backend, id), 'the reason step');
+
+      await reopenDraft(page, id, 'Missed breaks');
+      const again = await shown(page, 'details-input').inputValue();
+      check(again === 'Changed on the reason step', `the account reads ${again} after the save`);
+      await tap(page, 'next-button');
+      await visible(page, 'start-value');
+      const start = await shown(page, 'start-value').textContent();
+      check(start === before.shiftActualStartTime, `the actual start reads ${start}`);
+      await tap(page, 'next-button');
+      await visible(page, 'clinician-input');
+      await shown(page, 'clinician-input').fill('Dr Priya Shah');
+      await screenshot(page, 'exreports-draft-details');
+      await tap(page, 'save-for-later');
+      // Home again only after a save the server took; the first save's toast may still show.
+      await visible(page, 'submit-exception-report');
+      await page.getByText('Exception report added as a draft!').first().waitFor({ state: 'visible', timeout: 15_000 });
+      checkSameAnswers(
+        { ...before, details: 'Changed on the reason step', mostSeniorClinician: 'Dr Priya Shah' },
+        heldAnswers(backend, id),
+        'the further-details step',
+      );
+
+      const saves = backend.graphqlRequests('RosteringExceptionReportUpdate');
+      check(saves.length === 2, `${saves.length} updates arrived`);
+      check(nullsSent(backend).length === 0, `the saves cleared ${nullsSent(backend).join(', ')}`);
+      check(backend.graphqlRequests('RosteringExceptionReportCreate').length === 0, 'a reopened draft was created again');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },

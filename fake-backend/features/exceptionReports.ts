@@ -396,9 +396,10 @@ export function exceptionReportsResolvers(ctx: FeatureContext): FeatureResolvers
         rosteringEvent: (parent) => {
           const report = parent as Partial<StoredReport> & { rosteringEvent?: unknown };
           if (!('rosteringEventId' in report)) return report.rosteringEvent ?? null;
-          if (report.event) return report.event;
+          // The stored id decides: a report whose event was unlinked answers none.
           if (report.rosteringEventId === null || report.rosteringEventId === undefined) return null;
           const id = String(report.rosteringEventId);
+          if (report.event?.id === id) return report.event;
           return home().events.find((event) => event.id === id) ?? null;
         },
         sentToEsr: (parent) => (parent as { sentToEsr?: boolean }).sentToEsr ?? false,

@@ -16,6 +16,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
 import { tap } from 'rxjs';
 
+import { entityMergePolicies, replacedQueryLists } from '../api/entityMerges';
 import { pagedQueryFieldPolicies } from '../api/pageMerges';
 import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
@@ -191,8 +192,9 @@ export const httpLink = new HttpLink({
 });
 
 // Cache: normalised, with the page merges of the paged lists (own and team rota, leave record)
-// as its only writers besides the answers themselves.
-export const cacheTypePolicies: TypePolicies = { Query: { fields: pagedQueryFieldPolicies } };
+// as its only writers besides the answers themselves, and merges of objects some documents
+// select without an id.
+export const cacheTypePolicies: TypePolicies = { ...entityMergePolicies, Query: { fields: { ...pagedQueryFieldPolicies, ...replacedQueryLists } } };
 
 export const client = new ApolloClient({
   link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), sessionLink, errorLink, authLink, retryLink, httpLink]),

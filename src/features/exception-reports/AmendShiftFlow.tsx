@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WorkerShiftEvent } from '../../api/queryDocuments';
 import { rosteringShiftOf } from '../../api/recordValues';
-import { inLondon } from '../../shared/dates';
+import { elapsed, inLondon } from '../../shared/dates';
 import { currentWorkerVar, exceptionReportVar } from '../../shared/observableValues';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY } from '../../shared/theme/colors';
@@ -28,7 +28,7 @@ export function ExceptionShift({ shift }: { shift: WorkerShiftEvent | null }) {
   const start = inLondon(shift.startsAt);
   const end = inLondon(shift.endsAt);
   const rostered = rosteringShiftOf(shift.scheduleable);
-  const hours = Math.round((end.diff(start, 'minute') / 60) * 100) / 100;
+  const hours = Math.round((elapsed(start, end, 'minute') / 60) * 100) / 100;
   return (
     <View style={styles.card} testID="exception-shift">
       <View style={styles.row}>

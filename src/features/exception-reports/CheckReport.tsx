@@ -1,6 +1,6 @@
 import { useQuery, useReactiveVar } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RosteringExceptionReportDocument } from '../../api/queryDocuments';
@@ -41,7 +41,18 @@ export function Item({ title, body, testID }: { title: string; body: string | nu
   );
 }
 
-const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair}>{children}</View>;
+/** Items side by side, sharing the row's width; each grows with its own text. */
+export function Pair({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      {Children.toArray(children).map((child, index) => (
+        <View key={index} style={styles.pairItem}>
+          {child}
+        </View>
+      ))}
+    </View>
+  );
+}
 const first5 = (text: string | null | undefined) => (text ?? '').slice(0, 5);
 
 type Props = StackScreenProps<ExceptionReportStackParamList, 'CheckReport'>;
@@ -110,9 +121,9 @@ export function CheckReport({ navigation }: Props) {
         <PoppinsText variant="medium" style={styles.title}>
           {CHECK_TEXTS.title}
         </PoppinsText>
-        {supervisorsWithCategory.length === 0 ? <SupervisorInfo /> : <ExceptionSupervisorCard supervisors={supervisorsWithCategory} testID="check-supervisors" />}
         {report ? (
           <>
+            {supervisorsWithCategory.length === 0 ? <SupervisorInfo /> : <ExceptionSupervisorCard supervisors={supervisorsWithCategory} testID="check-supervisors" />}
             <View style={styles.section} testID="shift-details">
               <PoppinsText variant="semiBold" style={styles.sectionTitle}>
                 {CHECK_TEXTS.shiftDetails}
@@ -152,7 +163,7 @@ export function CheckReport({ navigation }: Props) {
                 {CHECK_TEXTS.reportDetails}
               </PoppinsText>
               <Item title="Category" body={copy.category} />
-              <Item title="Reason(s)" body={copy.reasons} />
+              <Item title="Reason(s)" body={copy.reasons} testID="check-reasons" />
               {compensation ? (
                 <Pair>
                   <Item title="Compensation" body={getCompensationLabel(compensation)} />
@@ -166,7 +177,8 @@ export function CheckReport({ navigation }: Props) {
             </View>
           </>
         ) : (
-          // Nothing is submitted that the worker could not check.
+          // Nothing is submitted that the worker could not check, and no supervisor is told
+          // missing for a category the page could not load.
           <PoppinsText style={styles.notLoaded} testID="report-not-loaded">
             {CHECK_TEXTS.notLoaded}
           </PoppinsText>
@@ -187,10 +199,11 @@ const styles = StyleSheet.create({
   section: { backgroundColor: GLOBAL.white, borderRadius: 8, padding: 14, marginBottom: 12 },
   tinted: { backgroundColor: QX_CYAN.one },
   sectionTitle: { fontSize: 16, lineHeight: 24, color: GREY.ten, marginBottom: 8 },
-  item: { flex: 1, marginBottom: 10 },
+  item: { marginBottom: 10 },
   itemTitle: { fontSize: 12, lineHeight: 18, color: GREY.six },
   itemBody: { fontSize: 14, lineHeight: 20, color: GREY.ten },
   pair: { flexDirection: 'row', gap: 12 },
+  pairItem: { flex: 1 },
   separator: { height: 1, backgroundColor: GREY.two, marginBottom: 10 },
   overtime: { backgroundColor: ORANGE.one, borderRadius: 6, padding: 12 },
   overtimeText: { fontSize: 13, lineHeight: 18, color: ORANGE.six },

@@ -29,7 +29,8 @@ export function ReportSubmitted({ navigation, route }: Props) {
   const pressViewReports = () => {
     writeWorkingCopy('submittedPageLeft');
     cleanModal();
-    navigation.navigate('ReportsList', {});
+    // Back to the list when the worker came from it, else the list on top of this page.
+    navigation.navigate('ReportsList', {}, { pop: true });
   };
   const pressBackHome = () => {
     writeWorkingCopy('submittedPageLeft');

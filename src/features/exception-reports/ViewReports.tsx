@@ -10,7 +10,7 @@ import { logger } from '../../shared/logger';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { GLOBAL, GREEN, GREY, ORANGE, QX_CYAN, QX_GREY, QX_RED, RED } from '../../shared/theme/colors';
-import { Item } from './CheckReport';
+import { Item, Pair } from './CheckReport';
 import { getCompensationLabel } from './compensation';
 import { DELETE_TEXTS } from './deleteTexts';
 import { ExceptionReportLabel } from './ExceptionReportLabel';
@@ -21,7 +21,6 @@ import { decisionDate, decisionHistory, getTimeDifference, lastNoteText, relativ
 import { ExceptionSupervisorCard, useSupervisors } from './supervisors';
 import { useDeleteReport } from './useDeleteReport';
 
-const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair}>{children}</View>;
 const first5 = (text: string | null | undefined) => (text ?? '').slice(0, 5);
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -263,7 +262,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 16, lineHeight: 24, color: GREY.ten, marginBottom: 8 },
   history: { backgroundColor: QX_GREY.one, borderRadius: 8, padding: 12, marginBottom: 12 },
   separator: { height: 1, backgroundColor: GREY.three, marginVertical: 8 },
-  pair: { flexDirection: 'row', gap: 12 },
   overtime: { backgroundColor: ORANGE.one, borderLeftWidth: 6, borderLeftColor: ORANGE.five, borderRadius: 6, padding: 12 },
   overtimeText: { fontSize: 13, lineHeight: 18, color: ORANGE.six },
   bar: { backgroundColor: GLOBAL.white, padding: 16, borderRadius: 8 },

@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useAppScreen } from '../../shared/layout/appFrame';
 import { ModalDatePicker } from '../../shared/platform/modalDatePicker';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_BLUE, QX_CYAN, QX_RED } from '../../shared/theme/colors';
 import { formatPickedDate, formatTime } from './timeText';
 
 export const PICKER_LOCALE = 'en_GB';
+
+/** A time field's share of the screen's width: two sit side by side with room between. */
+const TIME_FIELD_SHARE = 0.42;
 
 export type RadioButtonProps = {
   label: string;
@@ -118,8 +122,9 @@ export function ExceptionTimePicker({
   testID,
 }: ExceptionTimePickerProps) {
   const unset = date === initialDate;
+  const screen = useAppScreen();
   return (
-    <View style={styles.timeColumn}>
+    <View style={{ width: screen.width * TIME_FIELD_SHARE }}>
       <Caption label={label} mandatory={mandatory} />
       <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={styles.field}>
         <View style={styles.drawingCell}>
@@ -210,8 +215,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginBottom: 16,
   },
-  // Close to half the width, so two sit side by side on a phone and in a narrow browser window alike.
-  timeColumn: { width: '47%' },
   drawingCell: { backgroundColor: GREY.two, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   fieldText: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 20 },
   unsetText: { color: GREY.four },

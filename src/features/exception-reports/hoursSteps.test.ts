@@ -111,10 +111,13 @@ describe('further details', () => {
     expect(detailsNextEnabled(answers, allowed)).toBe(enabled);
   });
 
-  it('sends a compensation only where the category allows one', () => {
+  it('sends a compensation only where the category allows one, and clears it where the category allows none', () => {
     const answers = { safety: 'no', compensation: 'TOIL (Time off in Lieu)', clinician: 'Dr Shah' };
     expect(detailsFields(answers, true, false)).toEqual({ patientSafetyImpacted: 'no', requestedCompensation: 'time_off_in_lieu', mostSeniorClinician: 'Dr Shah' });
-    expect(detailsFields(answers, false, false).requestedCompensation).toBeUndefined();
+    expect(detailsFields(answers, false, false).requestedCompensation).toBeNull();
+    expect(detailsFields(answers, false, true).requestedCompensation).toBeNull();
+    // An unknown category says nothing about the stored compensation.
+    expect(detailsFields(answers, undefined, true).requestedCompensation).toBeUndefined();
     expect(detailsFields({ safety: null, compensation: null, clinician: undefined }, true, true)).toEqual({
       patientSafetyImpacted: undefined,
       requestedCompensation: undefined,

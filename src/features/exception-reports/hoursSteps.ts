@@ -163,11 +163,14 @@ export function detailsNextEnabled(answers: DetailsAnswers, allowCompensation: b
   return allowCompensation === true ? !!answers.compensation : true;
 }
 
-/** The further-details step's own fields; a compensation goes only where the category allows one. */
+/**
+ * The further-details step's own fields. A compensation goes only where the category allows one;
+ * for a category that allows none, a compensation stored earlier is cleared.
+ */
 export function detailsFields(answers: DetailsAnswers, allowCompensation: boolean | undefined, forSave: boolean): StepFields {
   return {
     patientSafetyImpacted: answers.safety ? (isNo(answers.safety) ? 'no' : 'yes') : forSave ? undefined : 'yes',
-    requestedCompensation: allowCompensation === true ? getCompensationEnum(answers.compensation) : undefined,
+    requestedCompensation: allowCompensation === true ? getCompensationEnum(answers.compensation) : allowCompensation === false ? null : undefined,
     mostSeniorClinician: answers.clinician,
   };
 }

@@ -73,6 +73,44 @@ describe('reopened draft', () => {
     expect(fields).not.toHaveProperty('reportId');
   });
 
+  it('keeps what the worker confirmed on an earlier visit over the stored answers', () => {
+    const copy = {
+      ...observableDefaults.exceptionReport,
+      reportId: 7001,
+      isManual: true,
+      details: 'Typed on the first visit',
+      rosteringExceptionReportReasonIds: [312],
+      different: 'Yes' as const,
+      shiftActualStartTime: '09:00',
+      shiftActualEndTime: '21:00',
+      breakActualTime: '00:10',
+      patientSafetyImpacted: 'yes' as const,
+      givenCompensation: 'time_off_in_lieu' as const,
+    };
+    const stored = report({
+      rosteringExceptionReportReasons: [reason('331')],
+      shiftActualStartTime: '08:00:00',
+      shiftActualEndTime: '20:00:00',
+      breakActualTime: '00:30:00',
+      patientSafetyImpacted: 'no',
+      mostSeniorClinician: 'Dr Bello',
+    });
+    const prefill = draftPrefill(stored, categories, copy);
+    expect(prefill).toMatchObject({ details: 'Typed on the first visit', categoryText: 'Hours', reasonsText: 'Early start' });
+    expect(prefill.copyFields).toMatchObject({
+      details: 'Typed on the first visit',
+      rosteringExceptionReportReasonIds: [312],
+      allowCompensation: true,
+      different: 'Yes',
+      shiftActualStartTime: '09:00',
+      shiftActualEndTime: '21:00',
+      breakActualTime: '00:10',
+      patientSafetyImpacted: 'yes',
+      givenCompensation: 'time_off_in_lieu',
+      mostSeniorClinician: 'Dr Bello',
+    });
+  });
+
   it('without reasons fills only the account', () => {
     expect(draftPrefill(report({ details: null }), categories, observableDefaults.exceptionReport)).toEqual({ details: '' });
   });

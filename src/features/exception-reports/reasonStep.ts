@@ -55,12 +55,15 @@ export type DraftPrefill = {
   copyFields?: WorkingCopyFields;
 };
 
-/** What a reopened draft puts on the page and into the copy. */
+/**
+ * What a reopened draft puts on the page and into the copy. What the copy already holds (typed
+ * and confirmed on an earlier visit of this or another page) wins over the stored value.
+ */
 export function draftPrefill(report: StoredReport, categories: readonly ReasonCategory[], copy: ExceptionReportWorkingCopy): DraftPrefill {
-  const details = report.details ?? '';
-  const reasons = report.rosteringExceptionReportReasons;
-  if (reasons.length === 0) return { details };
-  const ids = reasons.map((reason) => parseInt(reason.id, 10));
+  const details = copyElse(copy.details, report.details) ?? '';
+  const held = copy.rosteringExceptionReportReasonIds;
+  const ids = held && held.length > 0 ? [...held] : report.rosteringExceptionReportReasons.map((reason) => parseInt(reason.id, 10));
+  if (ids.length === 0) return { details };
   const categoryOf = (id: number) =>
     categories.find((category) => category.rosteringExceptionReportReasons.some((reason) => reason.id === String(id)));
   const category = categoryOf(ids[0] as number);
@@ -69,7 +72,7 @@ export function draftPrefill(report: StoredReport, categories: readonly ReasonCa
     category?.rosteringExceptionReportReasons ?? [],
   );
   const actualStart = report.shiftActualStartTime;
-  const different = typeof actualStart === 'string' && actualStart !== '' ? (actualStart.length > 3 ? 'Yes' : 'No') : null;
+  const storedDifferent = typeof actualStart === 'string' && actualStart !== '' ? (actualStart.length > 3 ? 'Yes' : 'No') : null;
   return {
     details,
     categoryText: category?.name || REASON_TEXTS.categoryPlaceholder,
@@ -77,17 +80,17 @@ export function draftPrefill(report: StoredReport, categories: readonly ReasonCa
     copyFields: {
       allowCompensation: category?.allowCompensation,
       location: copyElse(copy.location, report.location),
-      details: report.details,
+      details: copyElse(copy.details, report.details),
       rosteringExceptionReportReasonIds: ids,
-      different,
-      shiftActualEndTime: report.shiftActualEndTime,
-      shiftActualStartTime: report.shiftActualStartTime,
-      breakActualTime: report.breakActualTime,
+      different: copyElse(copy.different, storedDifferent),
+      shiftActualEndTime: copyElse(copy.shiftActualEndTime, report.shiftActualEndTime),
+      shiftActualStartTime: copyElse(copy.shiftActualStartTime, report.shiftActualStartTime),
+      breakActualTime: copyElse(copy.breakActualTime, report.breakActualTime),
       breakScheduledTime: copyElse(copy.breakScheduledTime, report.breakScheduledTime),
-      givenCompensation: report.givenCompensation ?? report.requestedCompensation,
-      patientSafetyImpacted: report.patientSafetyImpacted,
-      mostSeniorClinician: report.mostSeniorClinician,
-      isManual: report.rosteringEvent === null,
+      givenCompensation: copyElse(copy.givenCompensation, report.givenCompensation ?? report.requestedCompensation),
+      patientSafetyImpacted: copyElse(copy.patientSafetyImpacted, report.patientSafetyImpacted),
+      mostSeniorClinician: copyElse(copy.mostSeniorClinician, report.mostSeniorClinician),
+      isManual: copyElse(copy.isManual, report.rosteringEvent === null),
       shiftScheduledEndTime: copyElse(copy.shiftScheduledEndTime, report.shiftScheduledEndTime?.slice(0, 5)),
       shiftScheduledStartTime: copyElse(copy.shiftScheduledStartTime, report.shiftScheduledStartTime?.slice(0, 5)),
       shiftDate: copyElse(copy.shiftDate, report.shiftDate),

@@ -43,8 +43,9 @@ describe('report texts', () => {
     ['2024-03-31', '31st March 2024'],
     // A timestamp some senders write is read on the London clock: 23:30 UTC in summer is the next day.
     ['2024-06-30T23:30:00Z', '1st July 2024'],
-    [null, '-'],
-    ['', '-'],
+    [null, ''],
+    ['', ''],
+    ['not a day', ''],
   ])('the report day of %p is %p, with the device west of London', (shiftDate, text) => {
     expect(reportDayText(shiftDate)).toBe(text);
   });

@@ -42,12 +42,15 @@ export function overtimeSentence(overtime: string): string {
 export const showsOvertimeBox = (overtime: string | null | undefined): overtime is string =>
   typeof overtime === 'string' && overtime !== '' && overtime !== '00h:00m';
 
-/** "2024-12-04" (or a timestamp beginning with that day) → "4th December 2024", the day as written. */
+/**
+ * "2024-12-04" (or a timestamp beginning with that day) → "4th December 2024", the day as written.
+ * No day, or one that cannot be read, shows as the empty text, never as another day.
+ */
 export function reportDayText(shiftDate: string | null | undefined, format = 'Do MMMM YYYY'): string {
-  if (!shiftDate) return '-';
+  if (!shiftDate) return '';
   // A plain day is that day in every zone; a timestamp some senders write is read on the London clock.
   const day = /^\d{4}-\d{2}-\d{2}$/.test(shiftDate) ? dayjs.utc(shiftDate, 'YYYY-MM-DD', true) : inLondon(shiftDate);
-  return day.isValid() ? day.format(format) : '-';
+  return day.isValid() ? day.format(format) : '';
 }
 
 /** "yes" → "Yes". */

@@ -8,6 +8,13 @@ describe('report view rules', () => {
     ['a rejection alone', [note('tier1_reject', 'Not agreed')], { rejectedNote: 'Not agreed', disputeNote: null }, 'Not agreed'],
     ['a rejection then a dispute', [note('tier1_reject', 'Not agreed'), note('dispute_note', 'I was asked to stay')], { rejectedNote: 'Not agreed', disputeNote: 'I was asked to stay' }, 'I was asked to stay'],
     ['the dispute first', [note('dispute_note', 'I was asked'), note('tier1_reject', 'No')], null, 'No'],
+    // Only a dispute in second place is the dispute of this rejection.
+    [
+      'a dispute in third place',
+      [note('tier1_reject', 'Not agreed'), note('tier2_reject', 'Upheld'), note('dispute_note', 'I was asked')],
+      { rejectedNote: 'Not agreed', disputeNote: null },
+      'I was asked',
+    ],
     ['an empty rejection note', [note('tier1_reject', '')], { rejectedNote: 'N/A', disputeNote: null }, 'N/A'],
     ['an approval', [note('tier1_approve', 'Thanks')], null, 'Thanks'],
     ['no notes', [], null, 'N/A'],
@@ -24,6 +31,10 @@ describe('report view rules', () => {
     // Across the spring clock change in London: 23 hours of elapsed time are still short of a day.
     ['2024-03-30T12:00:00Z', '2024-03-31T11:00:00Z', '23 hours'],
     ['2024-10-26T12:00:00Z', '2024-10-27T13:00:00Z', '1 day'],
+    // London midnight to midnight: 47 hours across the spring change, 49 across the autumn one.
+    ['2025-03-29T00:00:00Z', '2025-03-30T23:00:00Z', '2 days'],
+    ['2025-10-24T23:00:00Z', '2025-10-27T00:00:00Z', '2 days'],
+    ['2025-03-30T00:00:00Z', '2025-03-30T23:00:00Z', '23 hours'],
   ])('getTimeDifference(%p, %p) is %p', (from, to, text) => {
     expect(getTimeDifference(from, to)).toBe(text);
   });

@@ -1,6 +1,6 @@
 // The report view's rules: the decision notes, the grant's length and the texts of its header.
 import type { ExceptionReportNote } from '../../api/recordShapes';
-import { dayjs, inLondon } from '../../shared/dates';
+import { dayjs, elapsed, inLondon, londonDaysBetween } from '../../shared/dates';
 
 export const VIEW_TEXTS = {
   queryFailureLog: 'ViewReport, error fetching the query',
@@ -34,11 +34,9 @@ export function decisionHistory(notes: readonly Note[] | null | undefined): { re
 
 /** "1 hour", "23 hours", "1 day", "2 days": how long a grant is valid. */
 export function getTimeDifference(from: string, to: string): string {
-  const start = inLondon(from);
-  const end = inLondon(to);
-  const hours = end.diff(start, 'hour');
+  const hours = elapsed(from, to, 'hour');
   if (hours < 24) return `${hours} hour${hours === 1 ? '' : 's'}`;
-  const days = end.diff(start, 'day');
+  const days = londonDaysBetween(from, to);
   return `${days} day${days === 1 ? '' : 's'}`;
 }
 

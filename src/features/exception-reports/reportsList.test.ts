@@ -1,6 +1,3 @@
-/**
- * @timezone America/New_York
- */
 import { sectionHeader, reportSections, statusChip, isDeletable } from './reportsList';
 import { listed, SECTION_CASES } from './testing/reportsListCases';
 import { deviceDateText } from '../../shared/widgets/deviceDateText';

@@ -1,9 +1,9 @@
 // The reports list, the report view and the dispute over real HTTP against the seeded reports.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../fake-backend/server';
-import { currentRoute, renderReportApp, setUpReportBackend } from './testing/reportApp';
+import { currentRoute, pressBack, renderReportApp, reportRoutes, setUpReportBackend } from './testing/reportApp';
 import { VIEW_TEXTS } from './reportView';
 
 const context = setUpReportBackend();
@@ -119,7 +119,16 @@ describe('report view and dispute', () => {
     await screen.findByTestId('view-date', {}, { timeout: 5000 });
   }
 
-  it('a rejected report shows its decision and is disputed once, after which list and view show the new status', async () => {
+  it('opening a report from the list asks for the report once and leaves the list as it was, without a cache warning', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await openReport(SEEDED_REPORT_IDS.pending);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(requests('RosteringExceptionReport').map((request) => request.variables)).toEqual([{ reportId: Number(SEEDED_REPORT_IDS.pending) }]);
+    expect(requests('RosteringExceptionReports')).toHaveLength(1);
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('apollo'))).toEqual([]);
+  });
+
+  it('a rejected report shows its decision and is disputed once, after which the list it came from shows the new status', async () => {
     await openReport(SEEDED_REPORT_IDS.rejected);
     expect(requests('RosteringExceptionReport').at(-1)?.variables).toEqual({ reportId: Number(SEEDED_REPORT_IDS.rejected) });
     expect(screen.getByTestId('rejected-header')).toHaveTextContent('The extra hours were not agreed with the ward manager.', { exact: false });
@@ -145,10 +154,29 @@ describe('report view and dispute', () => {
     expect(stored(SEEDED_REPORT_IDS.rejected)?.status).toBe('pending_dispute');
 
     fireEvent.press(screen.getByTestId('view-my-reports'));
-    await waitFor(() => expect(currentRoute()).toBe('ReportsList'));
+    // Back to the list below the view: the view, the dispute and this page are gone.
+    await waitFor(() => expect(reportRoutes()).toEqual(['ReportsList']));
     await waitFor(() =>
       expect(within(screen.getByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`)).getByText('PENDING (DISPUTE)')).toBeTruthy(),
     );
+    // Loaded when it opened and again by the dispute, not by a second list.
+    expect(requests('RosteringExceptionReports').map((request) => request.variables)).toEqual([{ organisationId: 7 }, { organisationId: 7 }]);
+  });
+
+  it('after a dispute, going back to the view shows the dispute the server holds', async () => {
+    await openReport(SEEDED_REPORT_IDS.rejected);
+    fireEvent.press(screen.getByTestId('dispute-decision-button'));
+    fireEvent.changeText(await screen.findByTestId('dispute-note-input'), 'Asked to stay for the handover');
+    fireEvent.press(screen.getByTestId('submit-dispute-button'));
+    await screen.findByTestId('view-my-reports', {}, { timeout: 5000 });
+    expect(reportRoutes()).toEqual(['ReportsList', 'ViewReports', 'DisputeDecision', 'ReportSubmitted']);
+
+    pressBack();
+    pressBack();
+    await waitFor(() => expect(currentRoute()).toBe('ViewReports'));
+    await waitFor(() => expect(screen.getByTestId('decision-history')).toHaveTextContent('Asked to stay for the handover', { exact: false }));
+    expect(screen.getByTestId('pending_dispute-label')).toBeTruthy();
+    expect(screen.queryByTestId('dispute-decision-button')).toBeNull();
   });
 
   it.each<[string, FailureMode]>([

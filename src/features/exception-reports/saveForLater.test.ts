@@ -56,6 +56,18 @@ describe('"Save for later" request', () => {
     });
   });
 
+  it.each<SaveStep>(['ReasonShift', 'ActualShift', 'AmendShiftFlow', 'MoreDetails'])(
+    '%s sends none of the nulls of a reopened draft\'s copy, and a null the step sets on purpose',
+    (step) => {
+      const reopened = { ...observableDefaults.exceptionReport, reportId: 5003, isManual: false };
+      const plan = planSave(step, reopened, { details: 'Typed now', requestedCompensation: null, mostSeniorClinician: undefined }, 10011);
+      expect(plan).toEqual({
+        kind: 'update',
+        variables: { id: 5003, status: 'draft', details: 'Typed now', requestedCompensation: null, ...(step === 'AmendShiftFlow' ? { isManual: false } : {}) },
+      });
+    },
+  );
+
   it.each([
     ['a stored draft', 7001, null, 'update'],
     ['a stored draft without a registration', 7001, 10011, 'update'],

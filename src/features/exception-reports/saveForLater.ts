@@ -96,7 +96,7 @@ export const SAVE_TEXTS = {
 
 export type SaveKind = 'create' | 'update';
 
-/** Fields of the step; `undefined` keeps a key out of the variables altogether. */
+/** Fields of the step; `undefined` keeps a key out of the variables, a null clears the stored value. */
 export type StepFields = Partial<Record<keyof RosteringExceptionReportUpdateVariables, unknown>>;
 
 export type SavePlan =
@@ -126,7 +126,9 @@ export function planSave(
   const base: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(copy)) {
     const name = key as CopyKey;
-    if (keptWhenSet ? keptWhenSet.includes(name) && value !== null && value !== undefined : !removed?.includes(name)) base[key] = value;
+    // A null in the copy means "not known here", never "clear it": the server keeps what it holds.
+    if (value === null || value === undefined) continue;
+    if (keptWhenSet ? keptWhenSet.includes(name) : !removed?.includes(name)) base[key] = value;
   }
   const fields = withoutUndefined({ ...base, ...own });
   const reportId = copy.reportId;

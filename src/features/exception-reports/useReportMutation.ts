@@ -23,6 +23,13 @@ export type ReportOutcome =
 
 const errorMessage = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
+/** The names that a mounted screen's query answers to: asking for another only draws a warning. */
+function mountedQueries(client: ReturnType<typeof useApolloClient>, names: readonly string[] | undefined): string[] | undefined {
+  if (!names) return undefined;
+  const active = new Set([...client.getObservableQueries('active')].map((query) => query.queryName));
+  return names.filter((name) => active.has(name));
+}
+
 /** Creates or updates a report, one request at a time, and tells what came of it. */
 export function useReportMutation(options: { refetchQueries?: string[] } = {}) {
   const client = useApolloClient();
@@ -36,11 +43,12 @@ export function useReportMutation(options: { refetchQueries?: string[] } = {}) {
       inFlight.current = true;
       setSending(true);
       try {
+        const refetch = mountedQueries(client, refetchQueries);
         const payload =
           request.kind === 'create'
-            ? (await client.mutate({ mutation: RosteringExceptionReportCreateDocument, variables: request.variables, refetchQueries }))
+            ? (await client.mutate({ mutation: RosteringExceptionReportCreateDocument, variables: request.variables, refetchQueries: refetch }))
                 .data?.rosteringExceptionReportCreate
-            : (await client.mutate({ mutation: RosteringExceptionReportUpdateDocument, variables: request.variables, refetchQueries }))
+            : (await client.mutate({ mutation: RosteringExceptionReportUpdateDocument, variables: request.variables, refetchQueries: refetch }))
                 .data?.rosteringExceptionReportUpdate;
         const errors = payload?.errors ?? [];
         if (errors.length > 0) return { kind: 'refused', messages: errors.map((error) => error.message) };

@@ -2,9 +2,9 @@
 // the further-details step and the check page.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FIRST_NEW_REPORT_ID } from '../../../fake-backend/features/exceptionReports';
+import { FIRST_NEW_REPORT_ID, SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../fake-backend/server';
-import { currentRoute, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
+import { currentRoute, pressBack, renderReportApp, reportRoutes, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
 
 const context = setUpReportBackend();
 // Many requests per journey: room for a busy machine.
@@ -42,10 +42,19 @@ async function storeDraft(variables: Record<string, unknown>): Promise<number> {
   return Number(answer.data?.rosteringExceptionReportCreate?.rosteringExceptionReport?.id);
 }
 
-/** Pages 1 to 3 of a hand-entered report, up to the further-details step. */
-async function reachMoreDetails() {
-  values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, isManual: true });
-  renderReportApp({ screen: 'AmendTimeShift' });
+/** Pages 1 to 3 of a hand-entered report, started as the home screen or the list starts one. */
+async function reachMoreDetails(from: 'home' | 'list' = 'home') {
+  if (from === 'home') {
+    values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, isManual: true });
+    renderReportApp({ screen: 'AmendTimeShift' });
+  } else {
+    renderReportApp({ screen: 'ReportsList' });
+    await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`, {}, { timeout: 10000 });
+    fireEvent.press(screen.getByTestId('create-report-button'));
+    // The shift choice when the most recent shift has answered, else straight to page 1.
+    await waitFor(() => expect(['SelectShift', 'AmendTimeShift']).toContain(currentRoute()));
+    if (currentRoute() === 'SelectShift') fireEvent.press(await screen.findByTestId('manual-entry-button'));
+  }
   await screen.findByTestId('rota-input');
   expect(screen.getByTestId('next-button')).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('rota-input'), 'Acute Medicine Rota');
@@ -80,8 +89,12 @@ async function reachMoreDetails() {
 }
 
 describe('the end of the wizard', () => {
-  it('a hand-entered report goes through the check page to the submitted page, stored as entered', async () => {
-    await reachMoreDetails();
+  it.each([
+    ['home screen', 'home'],
+    ['reports list', 'list'],
+  ] as const)('a hand-entered report started from the %s goes through the check page to the submitted page, stored as entered', async (_case, from) => {
+    const warn = jest.spyOn(console, 'warn');
+    await reachMoreDetails(from);
     expect(screen.getByTestId('next-button')).toBeDisabled();
     radio('No');
     radio('Pay');
@@ -126,6 +139,20 @@ describe('the end of the wizard', () => {
     expect(submits[0]?.variables).toEqual({ id: Number(id), status: 'pending', shiftDate: '2024-12-02' });
     expect(reports()[0]).toMatchObject({ status: 'pending', location: 'Acute Medicine Rota', requestedCompensation: 'pay', reasonIds: [311] });
     expect(values.exceptionReportVar()).toBe(values.observableDefaults.exceptionReport);
+
+    fireEvent.press(screen.getByTestId('view-my-reports'));
+    await waitFor(() => expect(screen.getByTestId(`${id}-label`)).toHaveTextContent('PENDING'));
+    if (from === 'list') {
+      // The list it started from, which the submission loaded again.
+      expect(reportRoutes()).toEqual(['ReportsList']);
+      expect(requests('RosteringExceptionReports')).toHaveLength(2);
+    } else {
+      // A list opened on top: Back shows the submitted page again.
+      expect(reportRoutes()).toEqual(['AmendTimeShift', 'ReasonShift', 'ActualShift', 'MoreDetails', 'CheckReport', 'ReportSubmitted', 'ReportsList']);
+      pressBack();
+      await waitFor(() => expect(currentRoute()).toBe('ReportSubmitted'));
+    }
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('apollo'))).toEqual([]);
   });
 
   const errorsBody = JSON.stringify({
@@ -161,8 +188,8 @@ describe('the end of the wizard', () => {
     expect(context.logger.error).toHaveBeenCalledWith('MoreDetails, error while updating a report', expect.any(String));
   });
 
-  it('an update that succeeds tells the worker and keeps the id; a compensation is not sent for a category without one', async () => {
-    const reportId = await storeDraft({ rosteringExceptionReportReasonIds: [331] });
+  it('an update that succeeds tells the worker and keeps the id; a category without compensation clears the one asked for', async () => {
+    const reportId = await storeDraft({ rosteringExceptionReportReasonIds: [331], requestedCompensation: 'pay' });
     values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId, allowCompensation: false, givenCompensation: 'pay' });
     renderReportApp({ screen: 'MoreDetails' });
     radio('Yes');
@@ -171,14 +198,21 @@ describe('the end of the wizard', () => {
     expect(screen.getByText('Exception report added as a draft!')).toBeTruthy();
     const [update] = requests('RosteringExceptionReportUpdate');
     expect(update?.variables).toMatchObject({ id: reportId, status: 'draft', patientSafetyImpacted: 'yes' });
-    expect(update?.variables).not.toHaveProperty('requestedCompensation');
+    expect(update?.variables).toHaveProperty('requestedCompensation', null);
+    expect(reports().find((report) => Number(report.id) === reportId)?.requestedCompensation).toBeNull();
+    expect(screen.queryByText('Compensation')).toBeNull();
     expect(values.exceptionReportVar()).toMatchObject({ reportId, overtime: '00h:00m' });
   });
 
-  it('the check page does not submit a report it could not load', async () => {
+  it.each([
+    ['it could not find', null],
+    ['whose loading failed', { kind: 'status', status: 500 } as FailureMode],
+  ])('the check page does not submit a report %s, nor says the worker has no supervisor', async (_case, failure) => {
+    if (failure) context.backend.fail(failure, { operationName: 'RosteringExceptionReport', times: Infinity });
     values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId: 999999, category: 'Hours', reasons: 'x' });
     renderReportApp({ screen: 'CheckReport' });
-    expect(await screen.findByTestId('report-not-loaded')).toBeTruthy();
+    expect(await screen.findByTestId('report-not-loaded', {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.queryByTestId('supervisor-info')).toBeNull();
     expect(screen.getByTestId('submit-report')).toBeDisabled();
     fireEvent.press(screen.getByTestId('submit-report'));
     expect(requests('RosteringExceptionReportUpdate')).toHaveLength(0);

@@ -6,7 +6,7 @@ import type {
   RosteringLeaveRequestsForWorkerVariables,
 } from '../../api/queryDocuments';
 import type { EventActivities } from '../../session/activities';
-import { dayjs, inLondon, londonWallClock } from '../../shared/dates';
+import { addDays, isoMonday, londonDay, londonDayEnd } from '../../shared/dates';
 import type { CurrentWorkerSummary } from '../../shared/observableValues';
 
 /** An event of the coming week; the next shift to come carries `isFirst`. */
@@ -16,22 +16,11 @@ const HOME_EVENT_TYPES = ['shift', 'annual_leave'] as const;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const NOT_FIRST_TYPES: readonly string[] = ['annual_leave', 'sick_leave', 'study_leave', 'paid_leave', 'special_leave'];
 
-/** The London day of `now`, "YYYY-MM-DD". */
-export function londonToday(now: Date): string {
-  return inLondon(now).format('YYYY-MM-DD');
-}
-
-/** A "YYYY-MM-DD" day `days` later; plain calendar arithmetic, free of clock changes. */
-export function addDays(day: string, days: number): string {
-  return dayjs.utc(day).add(days, 'day').format('YYYY-MM-DD');
-}
-
 /** The home query's variables: from the Monday of the current ISO week to today plus 7 days (London). */
 export function homeQueryVariables(now: Date): RosteringHomeQueryVariables {
-  const today = londonToday(now);
-  const weekday = dayjs.utc(today).isoWeekday();
+  const today = londonDay(now);
   return {
-    startsAtFrom: addDays(today, 1 - weekday),
+    startsAtFrom: isoMonday(today),
     startsAtUntil: addDays(today, 7),
     eventTypes: [...HOME_EVENT_TYPES],
   };
@@ -39,8 +28,7 @@ export function homeQueryVariables(now: Date): RosteringHomeQueryVariables {
 
 /** The last millisecond of the London day of `now`, as a UTC timestamp. */
 export function endOfLondonDay(now: Date): string {
-  const nextMidnight = londonWallClock(`${addDays(londonToday(now), 1)}T00:00:00`);
-  return new Date(nextMidnight.valueOf() - 1).toISOString();
+  return londonDayEnd(londonDay(now)).toISOString();
 }
 
 export function leaveQueryVariables(now: Date): RosteringLeaveRequestsForWorkerVariables {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { inDeviceZone } from '../../../jest/deviceZone';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { LeaveRequestRecord } from '../../../fake-backend/features/leave';
 import { LEAVE_REQUEST_IDS } from '../../../fake-backend/features/leave';
@@ -75,9 +76,16 @@ describe('leave-details sheet', () => {
     expect(screen.getByText('Annual leave request')).toBeTruthy();
     expect(screen.getByText('PENDING')).toBeTruthy();
     expect(screen.getByTestId('leave-amount').props.children).toBe('2 days (15 hours)');
-    // London midnight of 11th July in New York.
-    expect(screen.getByText('10th Jul 2025')).toBeTruthy();
-    expect(screen.getByText('07:00pm')).toBeTruthy();
+    // London midnight of 11th July on the device clock: the evening before in New York.
+    const begins = inDeviceZone({
+      newYork: ['10th Jul 2025', '07:00pm'],
+      losAngeles: ['10th Jul 2025', '04:00pm'],
+      saoPaulo: ['10th Jul 2025', '08:00pm'],
+      london: ['11th Jul 2025', '12:00am'],
+      kolkata: ['11th Jul 2025', '04:30am'],
+      auckland: ['11th Jul 2025', '11:00am'],
+    });
+    for (const text of begins) expect(screen.getByText(text)).toBeTruthy();
     await eventually(() => expect(ctx.backend.graphqlRequests('leaveShifts')).toHaveLength(1));
     expect(ctx.backend.graphqlRequests('leaveShifts')[0]!.variables).toEqual({
       id: 3005,

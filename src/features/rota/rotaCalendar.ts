@@ -1,5 +1,5 @@
 // The month grid and the week strip: which months and weeks the rota's events cover.
-import { inLondon } from '../../shared/dates';
+import { inLondon, weeksBetween } from '../../shared/dates';
 import { addDays, dayKeyOf, daysBetween, formatDay, isoMonday, isoWeekday, londonDayOf, londonToday } from './rotaDays';
 
 export type CalendarEvent = { startsAt?: string | null; endsAt?: string | null };
@@ -54,7 +54,7 @@ export function weekPages(events: readonly CalendarEvent[] | null | undefined, n
   const firstMonday = first?.startsAt ? isoMonday(londonDayOf(first.startsAt)) : thisWeek;
   const lastEnd = last?.endsAt ?? last?.startsAt;
   const lastMonday = lastEnd ? isoMonday(londonDayOf(lastEnd)) : firstMonday;
-  const count = Math.max(1, daysBetween(firstMonday, lastMonday) / 7 + 1);
+  const count = Math.max(1, weeksBetween(firstMonday, lastMonday) + 1);
   return Array.from({ length: count }, (_, page) => ({
     index: String(page),
     days: Array.from({ length: 7 }, (_, day) => addDays(firstMonday, 7 * page + day)),

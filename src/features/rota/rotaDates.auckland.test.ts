@@ -1,10 +1,11 @@
 /**
  * @timezone Pacific/Auckland
  */
+import { deviceIsIn } from '../../../jest/deviceZone';
 import { describeRotaDateRules } from './testing/dateRuleCases';
 
-it('runs in Auckland', () => {
-  expect(new Date('2024-10-27T12:00:00Z').getTimezoneOffset()).toBe(-780);
+it('runs in Auckland, unless the zones tool moves it', () => {
+  expect(deviceIsIn(process.env.JEST_ZONE || 'Pacific/Auckland')).toBe(true);
 });
 
 describeRotaDateRules();

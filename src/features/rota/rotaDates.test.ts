@@ -1,4 +1,4 @@
 import { describeRotaDateRules } from './testing/dateRuleCases';
 
-// The suite's own device zone (America/New_York).
+// With the device in each zone the date rules run in (jest.config.js).
 describeRotaDateRules();

@@ -92,6 +92,10 @@ describe('getEventDetails', () => {
     ['2024-10-26T23:30:00+01:00', '2024-10-27T07:30:00+00:00', 'Sat, 26th Oct', '11:30pm - 7:30am'],
     ['2024-03-31T00:30:00+00:00', '2024-03-31T08:00:00+01:00', 'Sun, 31st Mar', '12:30am - 8:00am'],
     ['2024-03-30T23:30:00Z', '2024-03-31T07:00:00Z', 'Sat, 30th Mar', '11:30pm - 8:00am'],
+    // 00:00 to 01:00 summer time is the day before in UTC
+    ['2024-06-02T23:30:00Z', '2024-06-03T07:30:00+01:00', 'Mon, 3rd Jun', '12:30am - 7:30am'],
+    ['2024-06-03T00:15:00+01:00', '2024-06-03T08:00:00+01:00', 'Mon, 3rd Jun', '12:15am - 8:00am'],
+    ['2024-10-26T23:15:00Z', '2024-10-27T07:30:00Z', 'Sun, 27th Oct', '12:15am - 7:30am'],
   ])('%s - %s shows %s, %s', (startsAt, endsAt, date, time) => {
     expect(getEventDetails(event(startsAt, endsAt))).toMatchObject({ date, time, worker: 'Jordan Lee', grade: 'ST3', colour: undefined, avatarURL: '/a.png' });
   });

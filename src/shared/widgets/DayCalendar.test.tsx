@@ -1,10 +1,8 @@
-/**
- * @timezone America/New_York
- */
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { inDeviceZone, type PerZone } from '../../../jest/deviceZone';
 import type { RosteringEventTypeEnum } from '../../api/schemaEnums';
 import { BLUE, GLOBAL, GREEN, GREY, ORANGE, QX_PURPLE, RED } from '../theme/colors';
 import { DayCalendar, dayTileLook } from './DayCalendar';
@@ -176,23 +174,42 @@ describe('day tile texts', () => {
 });
 
 describe('the device date text of a start, on a device away from London', () => {
-  it('runs in New York', () => {
-    expect(new Date('2024-01-15T12:00:00Z').getTimezoneOffset()).toBe(300);
+  it('runs in the zone it is written for', () => {
+    expect(new Date('2024-01-15T12:00:00Z').getTimezoneOffset()).toBe(
+      inDeviceZone({ newYork: 300, losAngeles: 480, saoPaulo: 180, london: 0, kolkata: -330, auckland: -780 }),
+    );
   });
 
-  it.each([
-    ['a day without a time', '2024-03-04', 'Mon Mar 04 2024'],
-    ['a late-evening start, already the next day in London', '2024-03-04T23:30:00-05:00', 'Mon Mar 04 2024'],
-    ['an early start in London, still the evening before on the device', '2024-03-04T00:30:00Z', 'Sun Mar 03 2024'],
-    ['a summer start', '2024-07-01T22:00:00-04:00', 'Mon Jul 01 2024'],
-    ['the London night the clocks go forward', '2024-03-31T00:30:00+00:00', 'Sat Mar 30 2024'],
-    ['the London night the clocks go back', '2024-10-27T01:30:00+01:00', 'Sat Oct 26 2024'],
-    ['a date object', new Date(2024, 2, 4, 23, 59), 'Mon Mar 04 2024'],
-    ['no start', null, ''],
-    ['a text that is no date', 'soon', ''],
-    ['a day that does not exist', '2024-02-30', ''],
+  const sameEverywhere = (text: string): PerZone<string> => ({ newYork: text, losAngeles: text, saoPaulo: text, london: text, kolkata: text, auckland: text });
+
+  it.each<[string, string | Date | null, PerZone<string>]>([
+    ['a day without a time', '2024-03-04', sameEverywhere('Mon Mar 04 2024')],
+    ['a late-evening start in New York, already the next day in London', '2024-03-04T23:30:00-05:00', {
+      newYork: 'Mon Mar 04 2024', losAngeles: 'Mon Mar 04 2024', saoPaulo: 'Tue Mar 05 2024',
+      london: 'Tue Mar 05 2024', kolkata: 'Tue Mar 05 2024', auckland: 'Tue Mar 05 2024',
+    }],
+    ['an early start in London, still the evening before west of it', '2024-03-04T00:30:00Z', {
+      newYork: 'Sun Mar 03 2024', losAngeles: 'Sun Mar 03 2024', saoPaulo: 'Sun Mar 03 2024',
+      london: 'Mon Mar 04 2024', kolkata: 'Mon Mar 04 2024', auckland: 'Mon Mar 04 2024',
+    }],
+    ['a summer start', '2024-07-01T22:00:00-04:00', {
+      newYork: 'Mon Jul 01 2024', losAngeles: 'Mon Jul 01 2024', saoPaulo: 'Mon Jul 01 2024',
+      london: 'Tue Jul 02 2024', kolkata: 'Tue Jul 02 2024', auckland: 'Tue Jul 02 2024',
+    }],
+    ['the London night the clocks go forward', '2024-03-31T00:30:00+00:00', {
+      newYork: 'Sat Mar 30 2024', losAngeles: 'Sat Mar 30 2024', saoPaulo: 'Sat Mar 30 2024',
+      london: 'Sun Mar 31 2024', kolkata: 'Sun Mar 31 2024', auckland: 'Sun Mar 31 2024',
+    }],
+    ['the London night the clocks go back', '2024-10-27T01:30:00+01:00', {
+      newYork: 'Sat Oct 26 2024', losAngeles: 'Sat Oct 26 2024', saoPaulo: 'Sat Oct 26 2024',
+      london: 'Sun Oct 27 2024', kolkata: 'Sun Oct 27 2024', auckland: 'Sun Oct 27 2024',
+    }],
+    ['a date object', new Date(2024, 2, 4, 23, 59), sameEverywhere('Mon Mar 04 2024')],
+    ['no start', null, sameEverywhere('')],
+    ['a text that is no date', 'soon', sameEverywhere('')],
+    ['a day that does not exist', '2024-02-30', sameEverywhere('')],
   ])('reads %s', (_case, start, text) => {
-    expect(deviceDateText(start)).toBe(text);
+    expect(deviceDateText(start)).toBe(inDeviceZone(text));
   });
 
   it('puts the device day on the tile for a day without a time', () => {

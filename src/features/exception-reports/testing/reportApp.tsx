@@ -1,7 +1,7 @@
 // For tests: the report stack inside a home stack whose "Home" stands for the home screen, with
 // the picker host around it, over real HTTP to fake-backend as the seeded worker.
 import { createStackNavigator } from '@react-navigation/stack';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -83,3 +83,13 @@ export const isHome = () => currentRoute() === 'Home';
 
 /** The name of the focused route. */
 export const currentRoute = () => lastRendered?.navigationRef.getCurrentRoute()?.name;
+
+/** The report stack's routes, oldest first: what Back walks through. */
+export function reportRoutes(): string[] {
+  const homeStack = lastRendered?.navigationRef.getRootState();
+  const reportStack = homeStack?.routes.find((route) => route.name === 'ExceptionReportStack')?.state;
+  return (reportStack?.routes ?? []).map((route) => route.name);
+}
+
+/** The system back action: one route back in the focused stack. */
+export const pressBack = () => act(() => lastRendered?.navigationRef.goBack());

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RosteringHomeQueryResult, RosteringLeaveRequestsForWorkerResult } from '../../../api/queryDocuments';
-import { inLondon } from '../../../shared/dates';
+import { formatDay, londonDayOfText } from '../../../shared/dates';
 import { durationString } from '../../../shared/formatters/duration';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
 import { BLUE, GLOBAL, GREY, ORANGE, QX_BLUE, QX_PURPLE } from '../../../shared/theme/colors';
@@ -52,10 +52,10 @@ export function leaveTypeWord(leaveType: string): string {
   return leaveType.charAt(0).toUpperCase() + leaveType.slice(1);
 }
 
-/** The day a leave date names, as the organisation's London rota reads it. */
+/** The day a leave date names, as the organisation's London rota reads it; an unreadable text as it is. */
 export function leaveDayText(value: string): string {
-  const day = inLondon(value);
-  return day.isValid() ? day.format('Do MMM YYYY') : value;
+  const day = londonDayOfText(value);
+  return day === null ? value : formatDay(day, 'Do MMM YYYY');
 }
 
 type CardLeaveProps = {

@@ -47,6 +47,17 @@ describe('CardLeave', () => {
     expect(StyleSheet.flatten(screen.getByTestId('row--bar').props.style).backgroundColor).toBe(colour);
   });
 
+  it.each([
+    ['a day without a time', '2026-07-20', '2026-07-20', '20th Jul 2026 - 20th Jul 2026'],
+    ['London timestamps on the day of the spring change', '2026-03-29T00:00:00+00:00', '2026-03-29T23:59:59+01:00', '29th Mar 2026 - 29th Mar 2026'],
+    ['UTC instants of London midnight in summer', '2026-07-19T23:00:00Z', '2026-07-20T22:59:59Z', '20th Jul 2026 - 20th Jul 2026'],
+    ['a London wall-clock time late in the day', '2026-07-20T23:30:00', '2026-07-21T00:30:00', '20th Jul 2026 - 21st Jul 2026'],
+    ['missing dates', '0', '0', '0 - 0'],
+  ])('reads %s as London days in any device zone', (_case, startDate, endDate, line) => {
+    render(<CardLeave startDate={startDate} endDate={endDate} testID="row" />);
+    expect(texts(screen.getByTestId('row'))[1]).toBe(line);
+  });
+
   it('reads the London day of a leave date, not the device\'s', () => {
     // London midnight is the evening before in New York, where the suite runs.
     render(<CardLeave startDate="2026-01-05T00:00:00+00:00" endDate="2026-01-05T23:59:59+00:00" testID="row" />);

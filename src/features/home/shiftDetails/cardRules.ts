@@ -1,7 +1,7 @@
 // The shift-details sheet's rules: the opening's places, the card's texts and the co-worker list.
 import type { CoWorkerEvent, OrganisationQueryResult } from '../../../api/queryDocuments';
 import type { EventActivities } from '../../../session/activities';
-import { inLondon } from '../../../shared/dates';
+import { elapsed, inLondon } from '../../../shared/dates';
 import { SHIFT_TEXT } from '../../../shared/theme/colors';
 import { shiftOf, type PlaceSummary, type ShiftDetailsEvent, type ShiftDetailsShift } from './shiftDetailsTypes';
 
@@ -93,7 +93,7 @@ export function cardDetailsOf(event: ShiftDetailsEvent, activityName: string | u
     type: shift?.shiftType?.name ?? undefined,
     date: start?.format('ddd, D MMM YYYY') ?? '',
     time: start !== null && end !== null ? `${start.format('HH:mm')} - ${end.format('HH:mm')}` : '',
-    hours: start !== null && end !== null ? String(Math.round(end.diff(start, 'minute') / 60)) : '',
+    hours: start !== null && end !== null ? String(Math.round(elapsed(start, end, 'minute') / 60)) : '',
     day: start?.format('YYYY-MM-DD') ?? '',
     name: activityName,
     docText: shift?.workerNote,

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { inDeviceZone } from '../../../../jest/deviceZone';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { ENTITLEMENT_IDS } from '../../../../fake-backend/features/leave';
 import type { LeaveEntitlement } from '../../../api/recordShapes';
@@ -50,12 +51,14 @@ function renderForm(current: LeaveEntitlement = entitlement()) {
 const calculations = () => ctx.backend.graphqlRequests('leaveCalculation');
 const creations = () => ctx.backend.graphqlRequests('leaveRequestCreator');
 const pick = (id: string, date: Date) => act(() => fireEvent(screen.getByTestId(id), 'change', { type: 'set', nativeEvent: {} }, date));
-// Device (New York) wall-clock times.
-const at = (day: number, hour: number, minute = 0) => new Date(2025, 5, day, hour, minute);
+// New York wall-clock times in June (UTC-4), as a device there picks them.
+const at = (day: number, hour: number, minute = 0) => new Date(Date.UTC(2025, 5, day, hour + 4, minute));
 
 async function opened() {
   await eventually(() => expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')).toHaveLength(1));
-  await eventually(() => expect(screen.getByTestId('begins-date')).toHaveTextContent('31st Jan 2025'));
+  // London midnight of 1st February on the device clock.
+  const firstDay = inDeviceZone({ newYork: '31st Jan 2025', losAngeles: '31st Jan 2025', saoPaulo: '31st Jan 2025', london: '1st Feb 2025', kolkata: '1st Feb 2025', auckland: '1st Feb 2025' });
+  await eventually(() => expect(screen.getByTestId('begins-date')).toHaveTextContent(firstDay));
 }
 
 describe('booking form', () => {
@@ -80,8 +83,16 @@ describe('booking form', () => {
       endDatetime: '2025-06-07T23:59:00+01:00',
       rosteringLeaveEntitlementId: 801,
     });
-    expect(screen.getByTestId('begins-date')).toHaveTextContent('6th Jun 2025');
-    expect(screen.getByTestId('begins-time')).toHaveTextContent('12:00 am');
+    const [beginsDate, beginsTime] = inDeviceZone({
+      newYork: ['6th Jun 2025', '12:00 am'],
+      losAngeles: ['5th Jun 2025', '09:00 pm'],
+      saoPaulo: ['6th Jun 2025', '01:00 am'],
+      london: ['6th Jun 2025', '05:00 am'],
+      kolkata: ['6th Jun 2025', '09:30 am'],
+      auckland: ['6th Jun 2025', '04:00 pm'],
+    });
+    expect(screen.getByTestId('begins-date')).toHaveTextContent(beginsDate);
+    expect(screen.getByTestId('begins-time')).toHaveTextContent(beginsTime);
     expect(screen.getAllByTestId(/^missing_shift_/).length).toBeGreaterThan(0);
   });
 
@@ -116,8 +127,8 @@ describe('booking form', () => {
     expect(screen.getAllByTestId(/^missing_shift_/).length).toBeGreaterThan(0);
     const asked = calculations().length;
     // Back to the first day (31st Jan in New York is 1st Feb in London at 00:00).
-    pick('start-date-picker', new Date(2025, 0, 31, 19, 0));
-    pick('end-time-picker', new Date(2025, 0, 31, 20, 0));
+    pick('start-date-picker', new Date('2025-01-31T19:00:00-05:00'));
+    pick('end-time-picker', new Date('2025-01-31T20:00:00-05:00'));
     await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('-'));
     expect(calculations()).toHaveLength(asked);
     expect(screen.queryAllByTestId(/^missing_shift_/)).toHaveLength(0);

@@ -16,7 +16,7 @@ import {
 import type { MutationError } from '../../../api/recordShapes';
 import { readIdAsInt } from '../../../api/recordValues';
 import { AppContext } from '../../../shared/AppContext';
-import { inLondon } from '../../../shared/dates';
+import { inLondon, londonDayEnd, londonDayOfText, londonDayStart } from '../../../shared/dates';
 import { durationString } from '../../../shared/formatters/duration';
 import { logger, sendDatadogEvent } from '../../../shared/logger';
 import { BackArrow } from '../../../shared/navigation/BackArrow';
@@ -89,15 +89,15 @@ export function BookLeaveScreen() {
   const entitlementId = readIdAsInt(entitlement?.id);
 
   const days = useMemo(() => {
-    const first = inLondon(entitlement?.startDate).startOf('day');
-    const last = inLondon(entitlement?.endDate).startOf('day');
+    const first = londonDayOfText(entitlement?.startDate) ?? londonDay(new Date());
+    const last = londonDayOfText(entitlement?.endDate) ?? londonDay(new Date());
     return {
-      firstDay: first.toDate(),
-      endOfFirstDay: first.endOf('day').toDate(),
-      lastDay: last.toDate(),
+      firstDay: londonDayStart(first),
+      endOfFirstDay: londonDayEnd(first),
+      lastDay: londonDayStart(last),
       // The period's last moment: an end past it would book leave outside the entitlement.
-      endOfLastDay: last.endOf('day').toDate(),
-      firstDayText: first.format('YYYY-MM-DD'),
+      endOfLastDay: londonDayEnd(last),
+      firstDayText: first,
     };
   }, [entitlement?.startDate, entitlement?.endDate]);
 

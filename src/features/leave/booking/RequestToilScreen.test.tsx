@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { inDeviceZone } from '../../../../jest/deviceZone';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { currentWorkerVar, observableDefaults } from '../../../shared/observableValues';
 import { errorLines, eventually, setUpLeaveBackend } from '../testing/leaveBackend';
@@ -70,7 +71,9 @@ describe('TOIL request form', () => {
     pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
     await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
     expect(calculations().at(-1)!.variables).toMatchObject({ startDatetime: '2025-06-01T09:00:00', endDatetime: '2025-06-01T12:00:00' });
-    expect(screen.getByTestId('begins-time')).toHaveTextContent('08:00 pm');
+    expect(screen.getByTestId('begins-time')).toHaveTextContent(
+      inDeviceZone({ newYork: '04:00 am', losAngeles: '01:00 am', saoPaulo: '05:00 am', london: '09:00 am', kolkata: '01:30 pm', auckland: '08:00 pm' }),
+    );
     fireEvent.changeText(screen.getByTestId('toil-notes'), 'Covering nights');
 
     ctx.backend.fail({ kind: 'delay', ms: 500 }, { operationName: 'RequestToil' });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react
 import { RequestToilDocument } from '../../../api/mutationDocuments';
 import type { MutationError } from '../../../api/recordShapes';
 import { readIdAsInt } from '../../../api/recordValues';
-import { inLondon } from '../../../shared/dates';
+import { londonDay, londonDayStart, londonInstant } from '../../../shared/dates';
 import { logger, sendDatadogEvent } from '../../../shared/logger';
 import { FocusAwareStatusBar } from '../../../shared/navigation/FocusAwareStatusBar';
 import { currentWorkerVar } from '../../../shared/observableValues';
@@ -38,8 +38,8 @@ export function RequestToilScreen() {
   const { remaining = null, pending = null } = route.params ?? {};
 
   const opening = useMemo(() => {
-    const today = inLondon().startOf('day');
-    return { start: today.toDate(), end: today.endOf('day').subtract(999, 'millisecond').toDate(), now: new Date() };
+    const today = londonDay();
+    return { start: londonDayStart(today), end: londonInstant(today, '23:59:59'), now: new Date() };
   }, []);
   const [startDate, setStartDate] = useState<Date>(opening.now);
   const [startTime, setStartTime] = useState<Date>(opening.start);

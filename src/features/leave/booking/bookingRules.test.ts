@@ -1,7 +1,6 @@
-/**
- * @timezone Pacific/Auckland
- */
 import { CombinedGraphQLErrors } from '@apollo/client';
+
+import { inDeviceZone } from '../../../../jest/deviceZone';
 
 import {
   addOffsetAndFormat,
@@ -45,13 +44,20 @@ describe('formatDateTime and addOffsetAndFormat across both London clock changes
     expect(formatDateTime(null, '2025-01-02T17:15:00Z')).toBeNull();
   });
 
-  it('sends what a worker in Auckland picks as London wall-clock time', () => {
-    // 09:00 on the device in Auckland (NZST, UTC+12) on 14th July is 22:00 the day before in London.
+  it('sends what a worker picks on the device clock as London wall-clock time', () => {
+    // 09:00 on 14th July on the device; in Auckland (NZST, UTC+12) that is 22:00 the day before in London.
     const picked = new Date(2025, 6, 14, 9, 0);
-    expect(picked.toISOString()).toBe('2025-07-13T21:00:00.000Z');
+    const london = inDeviceZone({
+      newYork: '2025-07-14T14:00:00+01:00',
+      losAngeles: '2025-07-14T17:00:00+01:00',
+      saoPaulo: '2025-07-14T13:00:00+01:00',
+      london: '2025-07-14T09:00:00+01:00',
+      kolkata: '2025-07-14T04:30:00+01:00',
+      auckland: '2025-07-13T22:00:00+01:00',
+    });
     expect(rangeTexts({ leaveStartDate: picked, leaveStartTime: picked, leaveEndDate: picked, leaveEndTime: picked })).toEqual({
-      starting: '2025-07-13T22:00:00+01:00',
-      ending: '2025-07-13T22:00:00+01:00',
+      starting: london,
+      ending: london,
     });
   });
 });

@@ -1,6 +1,4 @@
-/**
- * @timezone America/New_York
- */
+import { inDeviceZone, type PerZone } from '../../../../jest/deviceZone';
 import { GREEN, GREY, ORANGE, RED } from '../../../shared/theme/colors';
 import {
   deviceDateAndTime,
@@ -12,6 +10,8 @@ import {
   statusChip,
 } from './leaveDetailsRules';
 import type { MissedShift } from './leaveDetailsTypes';
+import { missingShiftTimes } from './MissingShift';
+import { deviceDateText } from '../../../shared/widgets/deviceDateText';
 
 describe('leave kinds', () => {
   it.each([
@@ -84,16 +84,49 @@ describe('the amount taken', () => {
   });
 });
 
-describe('begin and end on the device clock (New York)', () => {
-  it.each([
-    ['2025-06-02T00:00:00+01:00', '1st Jun 2025', '07:00pm'],
-    ['2025-03-30T00:30:00Z', '29th Mar 2025', '08:30pm'],
-    ['2025-03-30T01:30:00Z', '29th Mar 2025', '09:30pm'],
-    ['2025-10-26T00:30:00Z', '25th Oct 2025', '08:30pm'],
-    ['2025-10-26T01:30:00Z', '25th Oct 2025', '09:30pm'],
-    ['2025-01-05T13:05:00Z', '5th Jan 2025', '08:05am'],
-  ])('%s shows %s %s', (value, date, time) => {
-    expect(deviceDateAndTime(value)).toEqual({ date, time });
+describe('begin and end on the device clock', () => {
+  const at = (date: string, time: string) => ({ date, time });
+  it.each<[string, PerZone<{ date: string; time: string }>]>([
+    ['2025-06-02T00:00:00+01:00', {
+      newYork: at('1st Jun 2025', '07:00pm'), losAngeles: at('1st Jun 2025', '04:00pm'), saoPaulo: at('1st Jun 2025', '08:00pm'),
+      london: at('2nd Jun 2025', '12:00am'), kolkata: at('2nd Jun 2025', '04:30am'), auckland: at('2nd Jun 2025', '11:00am'),
+    }],
+    ['2025-03-30T00:30:00Z', {
+      newYork: at('29th Mar 2025', '08:30pm'), losAngeles: at('29th Mar 2025', '05:30pm'), saoPaulo: at('29th Mar 2025', '09:30pm'),
+      london: at('30th Mar 2025', '12:30am'), kolkata: at('30th Mar 2025', '06:00am'), auckland: at('30th Mar 2025', '01:30pm'),
+    }],
+    ['2025-03-30T01:30:00Z', {
+      newYork: at('29th Mar 2025', '09:30pm'), losAngeles: at('29th Mar 2025', '06:30pm'), saoPaulo: at('29th Mar 2025', '10:30pm'),
+      london: at('30th Mar 2025', '02:30am'), kolkata: at('30th Mar 2025', '07:00am'), auckland: at('30th Mar 2025', '02:30pm'),
+    }],
+    ['2025-10-26T00:30:00Z', {
+      newYork: at('25th Oct 2025', '08:30pm'), losAngeles: at('25th Oct 2025', '05:30pm'), saoPaulo: at('25th Oct 2025', '09:30pm'),
+      london: at('26th Oct 2025', '01:30am'), kolkata: at('26th Oct 2025', '06:00am'), auckland: at('26th Oct 2025', '01:30pm'),
+    }],
+    ['2025-10-26T01:30:00Z', {
+      newYork: at('25th Oct 2025', '09:30pm'), losAngeles: at('25th Oct 2025', '06:30pm'), saoPaulo: at('25th Oct 2025', '10:30pm'),
+      london: at('26th Oct 2025', '01:30am'), kolkata: at('26th Oct 2025', '07:00am'), auckland: at('26th Oct 2025', '02:30pm'),
+    }],
+    ['2025-01-05T13:05:00Z', {
+      newYork: at('5th Jan 2025', '08:05am'), losAngeles: at('5th Jan 2025', '05:05am'), saoPaulo: at('5th Jan 2025', '10:05am'),
+      london: at('5th Jan 2025', '01:05pm'), kolkata: at('5th Jan 2025', '06:35pm'), auckland: at('6th Jan 2025', '02:05am'),
+    }],
+    ['2025-06-01T23:30:00+01:00', {
+      newYork: at('1st Jun 2025', '06:30pm'), losAngeles: at('1st Jun 2025', '03:30pm'), saoPaulo: at('1st Jun 2025', '07:30pm'),
+      london: at('1st Jun 2025', '11:30pm'), kolkata: at('2nd Jun 2025', '04:00am'), auckland: at('2nd Jun 2025', '10:30am'),
+    }],
+  ])('%s shows the device\'s own day and time', (value, shown) => {
+    expect(deviceDateAndTime(value)).toEqual(inDeviceZone(shown));
+  });
+
+  it('puts a late London shift on the device day of its tile but keeps its London times', () => {
+    const item = { startsAt: '2025-06-01T23:30:00+01:00', endsAt: '2025-06-02T07:30:00+01:00' };
+    const sunday = 'Sun Jun 01 2025';
+    const monday = 'Mon Jun 02 2025';
+    expect(deviceDateText(item.startsAt)).toBe(
+      inDeviceZone({ newYork: sunday, losAngeles: sunday, saoPaulo: sunday, london: sunday, kolkata: monday, auckland: monday }),
+    );
+    expect(missingShiftTimes(item)).toBe('23:30 - 07:30');
   });
 });
 

@@ -21,7 +21,7 @@ import { LeaveDetailsBottomSheetContext } from '../LeaveDetailsBottomSheet';
 import type { LeaveStackParamList } from '../leaveRoutes';
 import { PastMark } from './cards';
 import { useFailureToast } from './entitlementQueries';
-import { isFromExceptionReport, periodText } from './entitlementRules';
+import { endOfLondonDay, isFromExceptionReport, periodText } from './entitlementRules';
 import { toHoursAndMinutes } from './toHoursAndMinutes';
 
 const screen = Dimensions.get('screen');
@@ -30,11 +30,6 @@ type LeaveRow = RosteringLeaveRequestsQueryResult['rosteringLeaveRequests'][numb
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const nonZero = (value: number | null) => typeof value === 'number' && !Number.isNaN(value) && value !== 0;
 const deviceDay = (value: string) => dayjs.utc(value).local().format('Do MMM YYYY');
-
-/** The end of the London day as a UTC timestamp with milliseconds. */
-export function endOfLondonDay(now: Date): string {
-  return inLondon(now).endOf('day').toISOString();
-}
 
 type LeaveCardProps = LeaveRow & {
   measurementType: string;

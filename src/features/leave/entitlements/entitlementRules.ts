@@ -1,6 +1,6 @@
 import type { TimeOffInLieuGrant } from '../../../api/queryDocuments';
 import type { LeaveEntitlement } from '../../../api/recordShapes';
-import { inLondon } from '../../../shared/dates';
+import { inLondon, londonDay, londonDayEnd } from '../../../shared/dates';
 
 export type EntitlementItem = { index: string; entitlement: LeaveEntitlement };
 
@@ -25,6 +25,11 @@ export function entitlementCountText(count: number, past: boolean): string {
 export function isPastGrant(grant: Pick<TimeOffInLieuGrant, 'validTo'>, now: Date): boolean {
   if (!grant.validTo) return true;
   return inLondon(grant.validTo).valueOf() < now.getTime();
+}
+
+/** The last moment of the London day of `now` as a UTC timestamp with milliseconds: `endDateFrom`. */
+export function endOfLondonDay(now: Date): string {
+  return londonDayEnd(londonDay(now)).toISOString();
 }
 
 /** "1st Apr - 31st Mar 2026", on the London calendar. */

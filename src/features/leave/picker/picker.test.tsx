@@ -1,9 +1,7 @@
-/**
- * @timezone America/New_York
- */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { inDeviceZone } from '../../../../jest/deviceZone';
 import { DateAndTimePicker } from './DateAndTimePicker';
 import { renderDate, renderTime } from './renderDateTime';
 
@@ -29,8 +27,12 @@ describe('renderDate and renderTime (device clock)', () => {
   ])('%s is %s', (time, text) => expect(renderTime({ time })).toBe(text));
 
   it('reads the device day, which can differ from the London day', () => {
-    // 02:30 in London is still the evening before in New York.
-    expect(renderDate({ date: new Date('2025-03-30T01:30:00Z') })).toBe('29th Mar 2025');
+    // 02:30 in London is still the evening before west of it.
+    const west = '29th Mar 2025';
+    const east = '30th Mar 2025';
+    expect(renderDate({ date: new Date('2025-03-30T01:30:00Z') })).toBe(
+      inDeviceZone({ newYork: west, losAngeles: west, saoPaulo: west, london: east, kolkata: east, auckland: east }),
+    );
   });
 });
 

@@ -27,17 +27,19 @@ export function setUpLeaveBackend(now?: string): LeaveBackend {
   const context = setUpScreenBackend();
 
   beforeEach(async () => {
-    if (now !== undefined) {
-      context.backend.setNow(now);
-      // Only the clock is fixed: timers and the network run as usual.
-      jest.useFakeTimers({ now: new Date(now), doNotFake: REAL_TIMERS });
-    }
+    if (now !== undefined) fixClock(context, now);
     const { setAccessTokens } = require('../../../session/tokenStore') as typeof import('../../../session/tokenStore');
     const tokens = context.backend.issueSession({ workerId: '1001' });
     await setAccessTokens(tokens.token, tokens.refreshToken);
   });
 
   return context;
+}
+
+/** The stand-in's clock and the app's at `now`; only the clock is fixed: timers and the network run as usual. */
+export function fixClock(context: LeaveBackend, now: string): void {
+  context.backend.setNow(now);
+  jest.useFakeTimers({ now: new Date(now), doNotFake: REAL_TIMERS });
 }
 
 export const errorLines = (logger: LeaveBackend['logger']) =>
