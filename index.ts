@@ -4,17 +4,14 @@ import { AppRegistry } from 'react-native';
 // Loading the root component loads everything it depends on.
 import { appLaunch } from './src/app/appLaunch';
 import { installBase64Decoder } from './src/app/base64';
+import { startDevelopmentNetworkRecording } from './src/app/networkRecording';
 import { registeredApplication } from './src/app/registeredApplication';
 import { APP_TIME_ZONE, dayjs } from './src/shared/dates';
 import { keepBootSplash } from './src/shared/platform/bootSplash';
-import { startNetworkRecording } from './src/shared/platform/networkInspector';
-import { isDevelopmentBuild } from './src/shared/settings';
 
 keepBootSplash();
 installBase64Decoder();
-if (isDevelopmentBuild) {
-  startNetworkRecording();
-}
+startDevelopmentNetworkRecording();
 dayjs.tz.setDefault(APP_TIME_ZONE);
 
 AppRegistry.registerComponent(registeredApplication.name, () => appLaunch);

@@ -1,12 +1,12 @@
 // Pieces of the browser flows: the exported web build, a static server for it,
 // and Debian's chromium driven through playwright-core.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -145,4 +145,34 @@ export async function serveStatic(root: string): Promise<StaticServer> {
         server.closeAllConnections();
       }),
   };
+}
+
+export type AxeFinding = {
+  rule: string;
+  impact: string;
+  help: string;
+  /** Each node found: its markup's start and its aria-label, if it has one. */
+  nodes: { html: string; label: string | null }[];
+};
+
+let axeSource: string | undefined;
+
+/** What axe-core finds on the page as it stands, the critical and serious findings only. */
+export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate('typeof window.axe === "object"'))) {
+    axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+    await page.addScriptTag({ content: axeSource });
+  }
+  // Given as text: the page must not receive this module's compiled helpers.
+  const found = (await page.evaluate(`window.axe.run(document, { resultTypes: ['violations'], elementRef: true }).then((results) =>
+    results.violations.map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        html: node.html.replace(/ class="[^"]*"/g, '').slice(0, 160),
+        label: node.element ? node.element.getAttribute('aria-label') : null,
+      })),
+    })))`)) as AxeFinding[];
+  return found.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
 }

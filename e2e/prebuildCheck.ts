@@ -330,7 +330,7 @@ function checksOfFullBuild(project: () => Project): Check[] {
       },
     },
     {
-      name: 'iOS: remote notifications in the background and the push entitlement',
+      name: 'iOS: remote notifications in the background and the production push entitlement of an unset environment',
       run() {
         check(list(info().UIBackgroundModes).includes('remote-notification'), 'no remote-notification mode');
         check(project().entitlements['aps-environment'] === 'production', 'aps-environment is not production');
@@ -462,7 +462,8 @@ async function main(): Promise<number> {
 
   const scratch = mkdtempSync(join(tmpdir(), 'sorvantik-service-files-'));
   const started = Date.now();
-  const full = prebuild({ EXPO_PUBLIC_ENV: 'production', EXPO_PUBLIC_BANK_APP_LINK: BANK_LINK, ...withServiceFiles(scratch) });
+  // No EXPO_PUBLIC_ENV: a build nobody configured must come out as a production build.
+  const full = prebuild({ EXPO_PUBLIC_BANK_APP_LINK: BANK_LINK, ...withServiceFiles(scratch) });
   const bare = prebuild({});
   console.log(`native projects generated in ${Date.now() - started} ms`);
   try {

@@ -116,13 +116,14 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
-// --- Network inspector (development builds): recording does nothing, the view is an empty box.
+// --- Network inspector (development builds): recording and clearing do nothing, the view is an empty box.
 jest.mock('react-native-network-logger', () => {
   const { View } = require('react-native');
   const { createElement } = require('react');
   return {
     __esModule: true,
     startNetworkLogging: jest.fn(),
+    clearRequests: jest.fn(),
     default: jest.fn(() => createElement(View, { testID: 'network-logger' })),
   };
 });

@@ -31,7 +31,8 @@ async function openHome(page: Page, appUrl: string, backend: FakeBackend): Promi
 
 /** Opens a time or date field by its caption, types the value in the browser's picker and confirms. */
 async function pick(page: Page, caption: string, picker: string, value: string): Promise<void> {
-  await page.locator(`[aria-label="${caption}"]:visible`).first().click();
+  // A field is named by its caption followed by what it shows.
+  await page.locator(`[aria-label^="${caption}: "]:visible`).first().click();
   await page.locator(byTestId(`${picker}-date-picker--input`)).fill(value);
   await page.locator(byTestId(`${picker}-date-picker--confirm`)).click();
   await page.locator(byTestId(`${picker}-date-picker`)).waitFor({ state: 'detached' });

@@ -290,4 +290,40 @@ export const flows: Flow[] = [
       }
     },
   },
+  {
+    name: 'a booking whose answer holds no data says it failed: no sent page, the button stays off',
+    async run({ page: firstPage, appUrl, backend }) {
+      const browser = firstPage.context().browser();
+      check(browser !== null, 'no browser');
+      const context = await browser.newContext({ timezoneId: 'Europe/London' });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (failure) => problems.push(failure.message));
+      try {
+        backend.setNow('2027-06-01T08:00:00Z');
+        await openSignedIn(page, appUrl, backend);
+        await page.locator(byTestId('hey-text')).waitFor({ state: 'visible', timeout: 30_000 });
+        await page.locator(byTestId('tab-MyLeave')).click();
+        const tab = page.locator(byTestId('entitlements-tab'));
+        await tab.locator(byTestId('entitlements-annual')).locator(byTestId('request-entitlement')).click();
+        await page.getByText('Request Annual Leave').click();
+        await page.locator(byTestId('begins-date')).getByText('1st Feb 2027').waitFor({ timeout: 15_000 });
+        await page.locator(byTestId('start-date-picker')).fill('2027-06-01');
+        await page.locator(byTestId('end-date-picker')).fill('2027-06-03');
+        await page.locator(byTestId('leave-taken')).getByText('3 days (22.5 hours)').waitFor({ timeout: 15_000 });
+
+        backend.fail({ kind: 'answer', body: JSON.stringify({ data: null }) }, { operationName: 'leaveRequestCreator' });
+        await page.locator(byTestId('book-leave-button')).click();
+        await page.getByText('There was a problem creating your leave request.').waitFor({ state: 'visible', timeout: 15_000 });
+        await page.locator(byTestId('error-box')).getByText('The server sent an answer without data').waitFor({ timeout: 15_000 });
+        await screenshot(page, 'leave-booking-without-data');
+        check((await page.getByText('Annual Leave Request Sent').count()) === 0, 'the sent page opened');
+        check((await page.locator(byTestId('book-leave-button')).getAttribute('aria-disabled')) === 'true', 'the button can be pressed again');
+        check(backend.graphqlRequests('leaveRequestCreator').length === 1, 'the request was sent more than once');
+        check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];

@@ -8,6 +8,9 @@ import * as keycloakStatusOperations from './keycloakStatusOperations';
 import * as mutationDocuments from './mutationDocuments';
 import * as profileOperations from './profileOperations';
 import * as queryDocuments from './queryDocuments';
+// The token renewal keeps its one document beside the renewal itself; only this table reaches up for it.
+// eslint-disable-next-line no-restricted-imports
+import { REFRESH_TOKEN_MUTATION } from '../session/tokenRefresh';
 
 const ERRORS = 'errors { attribute message }';
 const PUBLIC_SHIFT_INFO = 'eventWithPublicUserInfo { id phoneNumber startsAt endsAt }';
@@ -25,8 +28,9 @@ const WORKER_IDS = 'currentWorker { id rosteringOrganisationRegistrations { id }
 const CO_WORKERS = `id eventType eventWithPublicUserInfo { id firstName lastName profilePictureUrl userId grade { title colour } }`;
 
 const EXPECTED: Record<string, string> = {
-  // Sign-in, device tokens, leave and time off in lieu
+  // Sign-in, token renewal, device tokens, leave and time off in lieu
   LoginMutationDocument: 'login { refreshToken token }',
+  REFRESH_TOKEN_MUTATION: 'refreshToken { token refreshToken }',
   ReportDeviceTokenMutationDocument: `reportDeviceToken { ${ERRORS} success }`,
   DeleteDeviceTokenMutationDocument: `forgetDeviceToken { ${ERRORS} success }`,
   LeaveRequestCreatorDocument: `rosteringLeaveRequestCreate { rosteringLeaveRequestType { id } ${ERRORS} }`,
@@ -283,7 +287,7 @@ const operationOf = (document: DocumentNode): OperationDefinitionNode => {
 const expectedTree = (constant: string): Tree => treeOf(operationOf(parse(`{ ${EXPECTED[constant]} }`)).selectionSet, constant);
 
 const documents: Record<string, DocumentNode> = Object.fromEntries(
-  [mutationDocuments, queryDocuments, profileOperations, keycloakStatusOperations]
+  [mutationDocuments, queryDocuments, profileOperations, keycloakStatusOperations, { REFRESH_TOKEN_MUTATION }]
     .flatMap((module) => Object.entries(module as Record<string, unknown>))
     .filter((entry): entry is [string, DocumentNode] => (entry[1] as { kind?: unknown } | null)?.kind === Kind.DOCUMENT),
 );

@@ -35,6 +35,7 @@ import { settings } from '../shared/settings';
 import { SplashScreen } from '../shared/SplashScreen';
 import { useToasts } from '../shared/toasts/ToastProvider';
 import { monitoringConfiguration } from './monitoringConfiguration';
+import { keepHiddenScreensInert } from '../shared/navigation/hiddenScreens';
 import { navigationRef } from './navigationRef';
 import { queryClient } from './queryClient';
 import type { FirstRoute, RootStackParamList } from './routes';
@@ -68,6 +69,7 @@ export function App() {
   useEffect(() => {
     firstRoute.current = initialRouteName;
   }, [initialRouteName]);
+  useEffect(() => keepHiddenScreensInert(), []);
   const { addToast } = useToasts();
   const fonts = useAppFonts();
   const addToastRef = useRef(addToast);

@@ -14,12 +14,13 @@ import { RetryLink } from '@apollo/client/link/retry';
 import { SetContextLink } from '@apollo/client/link/context';
 import type { GraphQLFormattedError } from 'graphql';
 import { getBuildNumber, getVersion } from 'react-native-device-info';
-import { tap } from 'rxjs';
+import { map, tap } from 'rxjs';
 
 import { entityMergePolicies, replacedQueryLists } from '../api/entityMerges';
 import { pagedQueryFieldPolicies } from '../api/pageMerges';
 import { logger } from '../shared/logger';
 import { settings } from '../shared/settings';
+import { answerFailure } from './answerReading';
 import { authEvents } from './authEvents';
 import { consoleEnabled, consoleLine } from './consoleLine';
 import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
@@ -166,6 +167,19 @@ const retryLink = new RetryLink({
     attempt < MAX_ATTEMPTS && operation.operationType !== 'mutation' && !carriesAuthenticationError(error),
 });
 
+// Answer step, next to the transport: an answer without data fails like a lost one, so every
+// caller's failure handling runs (and a query is tried again).
+
+const answerLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    map((result) => {
+      const failure = answerFailure(result, operation.operationName);
+      if (failure !== null) throw failure;
+      return result;
+    }),
+  ),
+);
+
 // Console logging step: operation names and timings only, never variables or answers.
 
 const consoleLoggingLink = new ApolloLink((operation, forward) => {
@@ -197,7 +211,7 @@ export const httpLink = new HttpLink({
 export const cacheTypePolicies: TypePolicies = { ...entityMergePolicies, Query: { fields: { ...pagedQueryFieldPolicies, ...replacedQueryLists } } };
 
 export const client = new ApolloClient({
-  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), sessionLink, errorLink, authLink, retryLink, httpLink]),
+  link: ApolloLink.from([...(consoleEnabled ? [consoleLoggingLink] : []), sessionLink, errorLink, authLink, retryLink, answerLink, httpLink]),
   cache: new InMemoryCache({ typePolicies: cacheTypePolicies }),
   devtools: { enabled: process.env.NODE_ENV === 'development' },
 });

@@ -1,4 +1,5 @@
 // The sign-out sequence over real HTTP against fake-backend (GraphQL, the user service).
+import { DdSdkReactNative } from '@datadog/mobile-react-native';
 import { gql } from '@apollo/client';
 import { deleteToken } from '@react-native-firebase/messaging';
 
@@ -396,5 +397,14 @@ describe('the per-worker resets', () => {
     }
     expect(seen.sort()).toEqual([null, 'second']);
     expect(await storedTokens()).toEqual([null, null, null]);
+  });
+
+  it('forget the monitoring user, so later events carry nobody of the worker who left', async () => {
+    const { token } = await signIn();
+    await refresh.setDatadogUser(token);
+    expect(DdSdkReactNative.setUserInfo).toHaveBeenCalledWith(expect.objectContaining({ id: WORKER }));
+    expect(DdSdkReactNative.clearUserInfo).not.toHaveBeenCalled();
+    await signOut.logoutUser();
+    expect(DdSdkReactNative.clearUserInfo).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,11 +11,12 @@ import {
 } from 'react-native-device-info';
 
 import { logger } from '../shared/logger';
-import { setMonitoringUser } from '../shared/platform/monitoring';
+import { clearMonitoringUser, setMonitoringUser } from '../shared/platform/monitoring';
 import { settings } from '../shared/settings';
 import { authConfig } from './authConfig';
 import { consoleLine } from './consoleLine';
 import { fetchWithin, NETWORK_TIME_LIMIT_MS } from './httpFetch';
+import { registerSignOutReset } from './signOutRegistry';
 import {
   decodeTokenPayload,
   expiryOf,
@@ -301,3 +302,6 @@ export async function setDatadogUser(token: string | null | undefined): Promise<
     logger.error('Error decoding the token while setDatadogUser', failure instanceof Error ? failure.message : String(failure));
   }
 }
+
+// After sign-out, logs and monitoring events must not carry the previous worker's id.
+registerSignOutReset('monitoringUser', clearMonitoringUser);

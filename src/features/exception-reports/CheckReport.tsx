@@ -117,7 +117,8 @@ export function CheckReport({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {/* Its texts take no focus: the page itself does, so that the keyboard can scroll it. */}
+      <ScrollView tabIndex={0} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <PoppinsText variant="medium" style={styles.title}>
           {CHECK_TEXTS.title}
         </PoppinsText>

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { RosteringExceptionReportDisputeDocument } from '../../api/mutationDocuments';
-import { readIdAsInt } from '../../api/recordValues';
+import { requireIdAsInt } from '../../api/recordValues';
 import { logger } from '../../shared/logger';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { useToasts } from '../../shared/toasts/ToastProvider';
@@ -30,13 +30,12 @@ export function DisputeDecision({ navigation, route }: Props) {
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const reportId = readIdAsInt(String(route.params?.reportId ?? ''));
-
   const submit = async () => {
-    if (inFlight.current || Number.isNaN(reportId)) return;
+    if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
     try {
+      const reportId = requireIdAsInt(String(route.params?.reportId ?? ''), 'rosteringExceptionReportDisputeId');
       const { data } = await client.mutate({
         mutation: RosteringExceptionReportDisputeDocument,
         variables: { rosteringExceptionReportDisputeId: reportId, note },

@@ -85,6 +85,7 @@ export function ExceptionReportCategoryModal({ onPressClose, onPressItem, select
               testID={`category-item-${item.id}`}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onPressItem(item)}
               style={[ExceptionReportCategoryModalStyles.row, chosen ? ExceptionReportCategoryModalStyles.rowChosen : null]}
             >
@@ -205,7 +206,12 @@ export function ExceptionReportBottomSheet({ children }: { children: ReactNode }
 
   return (
     <ExceptionReportBottomSheetContext.Provider value={value}>
-      <SheetHost frame={sheet.frame} testID="hideButton" content={content}>
+      <SheetHost
+        frame={sheet.frame}
+        testID="hideButton"
+        title={lists.kind === 'category' ? PICKER_TEXTS.categoryTitle : PICKER_TEXTS.reasonTitle}
+        content={content}
+      >
         {children}
       </SheetHost>
     </ExceptionReportBottomSheetContext.Provider>

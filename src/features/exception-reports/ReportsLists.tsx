@@ -151,7 +151,8 @@ export function ReportsLists({ navigation }: Props) {
               </Pressable>
               <Pressable
                 testID={bin ? `${item.id}-bin-testID` : undefined}
-                accessibilityRole="button"
+                // Without a bin the cell is only room: no control to announce.
+                accessibilityRole={bin ? 'button' : undefined}
                 accessibilityLabel={bin ? 'Delete report' : undefined}
                 disabled={!bin || deleting !== null}
                 style={styles.binCell}

@@ -45,6 +45,7 @@ export function RadioButton({ label, mandatory = false, labels, selected, onPres
               testID="radio-button"
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={choice}
               onPress={() => onPress(choice)}
               style={[
@@ -123,15 +124,17 @@ export function ExceptionTimePicker({
 }: ExceptionTimePickerProps) {
   const unset = date === initialDate;
   const screen = useAppScreen();
+  // The field is named by its caption and what it shows.
+  const shown = unset ? '00:00' : formatTime(date);
   return (
     <View style={{ width: screen.width * TIME_FIELD_SHARE }}>
       <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={styles.field}>
+      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPressOpen} style={styles.field}>
         <View style={styles.drawingCell}>
           <ClockDrawing />
         </View>
         <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
-          {unset ? '00:00' : formatTime(date)}
+          {shown}
         </PoppinsText>
       </Pressable>
       <ModalDatePicker
@@ -156,15 +159,16 @@ export type ExceptionDatePickerProps = PickerFieldProps;
 
 export function ExceptionDatePicker({ date, initialDate, label, mandatory = true, open, onPressOpen, onConfirm, onCancel, maximumDate, testID }: ExceptionDatePickerProps) {
   const unset = date === initialDate;
+  const shown = unset ? 'Select a date' : formatPickedDate(date);
   return (
     <View>
       <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={label} onPress={onPressOpen} style={styles.field}>
+      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPressOpen} style={styles.field}>
         <View style={styles.drawingCell}>
           <CalendarDrawing />
         </View>
         <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
-          {unset ? 'Select a date' : formatPickedDate(date)}
+          {shown}
         </PoppinsText>
       </Pressable>
       <ModalDatePicker

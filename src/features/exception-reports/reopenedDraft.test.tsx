@@ -25,7 +25,8 @@ beforeEach(() => context.backend.setNow('2024-12-06T12:00:00Z'));
 const stored = (id: number | string) => context.backend.data().exceptionReports.reports.find((report) => report.id === String(id))!;
 const updates = () => context.backend.graphqlRequests('RosteringExceptionReportUpdate');
 const radio = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const openField = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// A field is named by its caption followed by what it shows.
+const openField = (label: string) => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `)));
 const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestId(`${picker}-date-picker`), 'confirm', value);
 
 /** What the server holds of a report, times read as "HH:mm" (a save writes them in that form). */

@@ -21,7 +21,8 @@ beforeEach(() => context.backend.setNow('2024-12-06T12:00:00Z'));
 const reports = () => context.backend.data().exceptionReports.reports.filter((report) => Number(report.id) >= FIRST_NEW_REPORT_ID);
 const requests = (name: string) => context.backend.graphqlRequests(name);
 const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestId(`${picker}-date-picker`), 'confirm', value);
-const openField = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// A field is named by its caption followed by what it shows.
+const openField = (label: string) => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `)));
 const radio = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function fillReasons() {

@@ -101,6 +101,7 @@ describe('the home screen', () => {
     ['a 500', { kind: 'status', status: 500 }, true, false],
     ['"UNAUTHENTICATED"', { kind: 'graphqlError', code: 'UNAUTHENTICATED', message: 'You need to sign in' }, true, true],
     ['a null answer', { kind: 'answer', body: nullAnswer }, false, false],
+    ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) }, true, false],
   ])('the home query failing with %s: no crash, the log and toast %s, sign-out only when unauthenticated', async (_case, mode, reported, signsOut) => {
     screenBackend.backend.fail(mode, { operationName: 'rosteringHomeQuery', times: Infinity });
     renderSignedIn();
@@ -153,6 +154,25 @@ describe('the home screen', () => {
     }
     expect(onLogout).not.toHaveBeenCalled();
   });
+});
+
+it('asks the server again on every visit, and shows the swap requests of the last visit while it asks', async () => {
+  const { backend } = screenBackend;
+  const first = renderSignedIn();
+  await homeShown();
+  await screen.findByTestId('swap-requests-dot', {}, { timeout: 8000 });
+  await waitFor(() => expect(backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(1));
+  first.unmount();
+  const operations = ['rosteringHomeQuery', 'RosteringLeaveRequestsForWorker', 'RosteringExceptionReportReasonCategories', 'RosteringWorkerSwapRequests'];
+  const asked = () => operations.map((name) => backend.graphqlRequests(name).length);
+  expect(asked()).toEqual([1, 1, 1, 1]);
+
+  backend.fail({ kind: 'delay', ms: 4000 }, { operationName: 'RosteringWorkerSwapRequests' });
+  renderSignedIn();
+  await homeShown();
+  // From the cache, before the server's answer.
+  expect(await screen.findByTestId('swap-requests-dot', {}, { timeout: 2000 })).toBeOnTheScreen();
+  await waitFor(() => expect(asked()).toEqual([2, 2, 2, 2]));
 });
 
 it('lets no card open the sheet while the big shift card is switched off', async () => {
@@ -258,6 +278,31 @@ describe('leaving the home screen', () => {
     expect(params.loadingSwapRequests).toBe(false);
     expect(typeof params.refetchSwapRequests).toBe('function');
     expect(tabBarHidden()).toBe(true);
+  });
+
+  it('a tap while the swap requests are still on their way: the list shows them once they come, and its spinner stops', async () => {
+    const { backend } = screenBackend;
+    backend.fail({ kind: 'delay', ms: 1500 }, { operationName: 'RosteringWorkerSwapRequests' });
+    const rendered = renderSignedIn();
+    await homeShown();
+    fireEvent.press(await screen.findByTestId('view-swap-requests'));
+    await waitFor(() => expect(current(rendered)?.name).toBe('PendingShiftSwapsList'));
+    expect(current(rendered)?.params).toMatchObject({ shiftRequests: [], loadingSwapRequests: true });
+    expect(screen.getByText('No Swap Requests')).toBeOnTheScreen();
+    expect(await screen.findAllByTestId('pending-shift-swap-card', {}, { timeout: 8000 })).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('pending-swaps-list').props.refreshControl.props.refreshing).toBe(false));
+  });
+
+  it('"Request leave" of an empty upcoming leave opens the booking tab, not the record', async () => {
+    screenBackend.backend.data().home.leaveRequests.splice(0);
+    const rendered = renderSignedIn();
+    await homeShown();
+    fireEvent.press(await screen.findByTestId('request-leave-button', {}, { timeout: 8000 }));
+    await waitFor(() => {
+      const tabs = rendered.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+      expect(tabs?.routes[tabs.index ?? 0]).toMatchObject({ name: 'MyLeave', params: { screen: 'RequestLeave' } });
+    });
+    expect(await screen.findByTestId('entitlements-tab', {}, { timeout: 8000 })).toBeOnTheScreen();
   });
 
   it('opens the leave record tab', async () => {

@@ -182,6 +182,15 @@ describe('opening the sheet', () => {
     expect(screen.queryByTestId('sick-leave-row')).toBeNull();
   });
 
+  it('shows a shift opened from a swap list with the compliance warning in place of "View swaps"', async () => {
+    renderHost();
+    await open(seeded(HOME_EVENT_IDS.tomorrowEarly), true);
+    expect(screen.getByTestId('card-title').props.children).toBe('EARLY SHIFT');
+    expect(screen.getByTestId('swap-compliance-warning')).toBeOnTheScreen();
+    expect(screen.queryByTestId('view-swaps-button')).toBeNull();
+    await waitFor(() => expect(chips()).toEqual([{ name: 'Jordan Lee', opacity: 1 }]));
+  });
+
   it('keeps "View swaps" off for the shift under way and says why', async () => {
     renderHost();
     await open(seeded(HOME_EVENT_IDS.inProgressDay));

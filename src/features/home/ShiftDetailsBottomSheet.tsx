@@ -13,7 +13,7 @@ import { logger } from '../../shared/logger';
 import { settings } from '../../shared/settings';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { CardScreen } from './shiftDetails/CardScreen';
-import { openingResult } from './shiftDetails/cardRules';
+import { cardTitle, openingResult } from './shiftDetails/cardRules';
 import {
   ShiftDetailsBottomSheetContext,
   shiftOf,
@@ -168,7 +168,12 @@ export function ShiftDetailsBottomSheet({
 
   return (
     <ShiftDetailsBottomSheetContext.Provider value={value}>
-      <SheetHost frame={sheet.frame} testID="hideButton" content={content}>
+      <SheetHost
+        frame={sheet.frame}
+        testID="hideButton"
+        title={shown === null ? undefined : cardTitle(shiftOf(shown.event)?.shiftType?.name ?? undefined)}
+        content={content}
+      >
         {children}
       </SheetHost>
     </ShiftDetailsBottomSheetContext.Provider>

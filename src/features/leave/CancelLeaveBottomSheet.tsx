@@ -1,7 +1,6 @@
 import { getApolloContext } from '@apollo/client/react';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readIdAsInt } from '../../api/recordValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
 import { SheetHost } from '../../shared/bottomSheet/SheetHost';
 import { useSheetHost } from '../../shared/bottomSheet/useSheetHost';
@@ -20,6 +19,8 @@ export const CancelLeaveBottomSheetContext = createContext<CancelLeaveBottomShee
   openCancelDetails: () => {},
   hideCancelDetails: () => {},
 });
+
+const CANCEL_LEAVE_TITLE = 'Cancel Leave Request';
 
 /** The sheet that asks for the cancellation of an approved leave request. */
 export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
@@ -52,7 +53,7 @@ export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
     inFlight.current = true;
     try {
       const outcome = await cancelLeaveRequest(client, {
-        id: readIdAsInt(record.id),
+        id: record.id,
         organisationId: record.organisationId,
         reasonForCancellation: reasonRef.current,
       });
@@ -83,6 +84,7 @@ export function CancelLeaveBottomSheet({ children }: { children: ReactNode }) {
       <SheetHost
         frame={{ ...sheet.frame, hide: hideCancelDetails }}
         testID="hideButton"
+        title={CANCEL_LEAVE_TITLE}
         content={
           <CancelDetails
             hideBottomSheet={hideCancelDetails}

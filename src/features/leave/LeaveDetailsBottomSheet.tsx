@@ -1,7 +1,6 @@
 import { getApolloContext } from '@apollo/client/react';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { readIdAsInt } from '../../api/recordValues';
 import { registerSignOutReset } from '../../session/signOutRegistry';
 import { SheetHost } from '../../shared/bottomSheet/SheetHost';
 import { useSheetHost } from '../../shared/bottomSheet/useSheetHost';
@@ -10,6 +9,7 @@ import { useToasts } from '../../shared/toasts/ToastProvider';
 import { CancelLeaveBottomSheetContext } from './CancelLeaveBottomSheet';
 import { cancelLeaveRequest } from './details/cancelLeaveRequest';
 import { LeaveDetails } from './details/LeaveDetails';
+import { leaveDetailsTitle } from './details/leaveDetailsRules';
 import type { LeaveDetailsRecord } from './details/leaveDetailsTypes';
 
 export type { LeaveDetailsRecord, MissedShiftSection } from './details/leaveDetailsTypes';
@@ -53,12 +53,11 @@ export function LeaveDetailsBottomSheet({ children }: { children: ReactNode }) {
       openCancelDetails(record);
       return;
     }
-    const id = readIdAsInt(record.id);
     if (typeof record.organisationId !== 'number' || Number.isNaN(record.organisationId) || inFlight.current) return;
     if (!client) return;
     inFlight.current = true;
     try {
-      const outcome = await cancelLeaveRequest(client, { id, organisationId: record.organisationId });
+      const outcome = await cancelLeaveRequest(client, { id: record.id, organisationId: record.organisationId });
       if (outcome.kind === 'cancelled') {
         hide();
         addToast({ status: 'success', message: 'Leave request cancelled' });
@@ -85,6 +84,8 @@ export function LeaveDetailsBottomSheet({ children }: { children: ReactNode }) {
       <SheetHost
         frame={sheet.frame}
         testID="hideButton"
+        // A kind of leave without a title of its own is still named.
+        title={shown ? (leaveDetailsTitle(shown.type) ?? 'Leave request') : undefined}
         content={
           shown ? (
             <LeaveDetails

@@ -68,6 +68,8 @@ const inCancel = () => within(screen.getAllByTestId('hideButton')[0]!);
 const inDetails = () => within(screen.getAllByTestId('hideButton')[1]!);
 const detailsOpen = () => screen.queryByTestId('leave-details-block') !== null;
 const cancelLayer = () => StyleSheet.flatten(screen.getAllByTestId('hideButton')[0]!.props.style);
+// The closed cancel sheet keeps its content mounted, out of the screen reader's reach.
+const closedReason = () => screen.getByTestId('reason-for-cancel', { includeHiddenElements: true }).props.value;
 const mutations = () => ctx.backend.graphqlRequests('RosteringLeaveRequestCancelMutation');
 
 describe('leave-details sheet', () => {
@@ -156,7 +158,7 @@ describe('leave-details sheet', () => {
     expect(mutations()[0]!.variables).toEqual({ id: 3004, organisationId: 7, reasonForCancellation: 'Wedding moved' });
     expect(seeded('3004')).toMatchObject({ status: 'pending_cancellation', reasonForCancellation: 'Wedding moved' });
     expect(cancelLayer().zIndex).toBe(0);
-    expect(screen.getByTestId('reason-for-cancel').props.value).toBe('');
+    expect(closedReason()).toBe('');
   });
 
   it('sends an empty reason when none was typed, and the backdrop empties a typed one', async () => {
@@ -164,7 +166,7 @@ describe('leave-details sheet', () => {
     fireEvent.press(inDetails().getByTestId('book-button'));
     fireEvent.changeText(screen.getByTestId('reason-for-cancel'), 'changed my mind');
     fireEvent.press(screen.getAllByTestId('hideButton--backdrop')[0]!);
-    expect(screen.getByTestId('reason-for-cancel').props.value).toBe('');
+    expect(closedReason()).toBe('');
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(inDetails().getByTestId('book-button'));
     fireEvent.press(inCancel().getByTestId('book-button'));
@@ -179,6 +181,7 @@ describe('leave-details sheet', () => {
     ['a 500', { kind: 'status', status: 500 }, 'Response not successful: Received status code 500'],
     ['payload errors', { kind: 'answer', body: refused }, 'Too late to cancel'],
     ['a GraphQL error', { kind: 'graphqlError', message: 'Internal error' }, 'Internal error'],
+    ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) }, 'The server sent an answer without data'],
   ];
 
   it.each(failures)('a pending cancel refused by %s keeps the sheet open with one toast', async (_case, mode, toast) => {
@@ -216,6 +219,23 @@ describe('leave-details sheet', () => {
     expect(jest.mocked(ctx.logger.info).mock.calls.map(([line]) => line)).toContain(
       'Leave cancellation answered without a payload; counted as cancelled',
     );
+  });
+
+  it.each([
+    ['a pending request (details sheet)', '3005', 'Cancel pending AL request fail:'],
+    ['an approved request (cancel sheet)', '3004', 'Cancel approved AL request fail:'],
+  ])('a record whose id is not one asks nothing: cancelling %s says it failed', async (_case, id, log) => {
+    const record = seeded(id);
+    record.id = `x${id}`;
+    renderWithProviders(<Opener id={record.id} />, { layers: [sheets.CancelLeaveBottomSheet, sheets.LeaveDetailsBottomSheet] });
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(inDetails().getByTestId('book-button'));
+    if (id === '3004') fireEvent.press(inCancel().getByTestId('book-button'));
+    expect(await screen.findByText('There was a problem cancelling your leave request.')).toBeTruthy();
+    expect(errorLines(ctx.logger)).toEqual(expect.arrayContaining([log, 'Error loading shift details']));
+    expect(screen.getByText('There was a problem loading leave details.')).toBeTruthy();
+    expect(mutations()).toHaveLength(0);
+    expect(ctx.backend.graphqlRequests('leaveShifts')).toHaveLength(0);
   });
 
   it('a stalled cancel takes no second press while it runs', async () => {

@@ -43,7 +43,7 @@ export function tabBarLabel({ focused, route }: { focused: boolean; route: { nam
 /** A close control that goes back one page. */
 export function closeGoBackIcon(navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>) {
   return (
-    <Pressable testID="close-go-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.close} hitSlop={10}>
+    <Pressable testID="close-go-back" accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} style={styles.close} hitSlop={10}>
       <CloseCrossIcon color={GLOBAL.white} />
     </Pressable>
   );
@@ -64,6 +64,8 @@ export function MyLeaveStack({ route }: { route: RouteProp<LeaveStackParamList, 
       screenOptions={({ route: tabRoute }) => ({
         swipeEnabled: false,
         tabBarLabel: ({ focused }) => tabBarLabel({ focused, route: tabRoute }),
+        // Named by what it shows, not by its route.
+        tabBarAccessibilityLabel: tabLabelText(tabRoute.name),
         tabBarIndicatorStyle: { backgroundColor: QX_GREEN.five, height: INDICATOR_HEIGHT },
         tabBarStyle: { backgroundColor: GLOBAL.white },
       })}

@@ -41,7 +41,7 @@ type SortLeaveProps = {
 
 function SortRow({ label, chosen, testID, onPress }: { label: string; chosen: boolean; testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} style={sortLeaveStyles.pressableContainer} onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected: chosen }}>
+    <Pressable testID={testID} style={sortLeaveStyles.pressableContainer} onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected: chosen }} aria-checked={chosen}>
       <View style={chosen ? sortLeaveStyles.selectedIcon : sortLeaveStyles.unselectedIcon} />
       <PoppinsText variant={chosen ? 'medium' : 'regular'} style={chosen ? sortLeaveStyles.selectedText : sortLeaveStyles.unselectedText}>
         {label}
@@ -50,14 +50,16 @@ function SortRow({ label, chosen, testID, onPress }: { label: string; chosen: bo
   );
 }
 
+const sortLeaveTitle = (filters: LeaveRecordFilters) => `Filters (${countFilters(filters)})`;
+
 /** The panel: the sort order and the status and leave-type filters, each applied at once. */
 export function SortLeave({ hideSortLeave, setFilters, filters }: SortLeaveProps) {
   const toggle = (member: keyof LeaveRecordFilters) => setFilters({ ...filters, [member]: !filters[member] });
   return (
     <View style={sortLeaveStyles.containerBack}>
       <View style={sortLeaveStyles.firstSection}>
-        <PoppinsText variant="medium" style={sortLeaveStyles.filterText}>{`Filters (${countFilters(filters)})`}</PoppinsText>
-        <Pressable testID="close-sort-leave" accessibilityRole="button" onPress={hideSortLeave} hitSlop={10}>
+        <PoppinsText variant="medium" style={sortLeaveStyles.filterText}>{sortLeaveTitle(filters)}</PoppinsText>
+        <Pressable testID="close-sort-leave" accessibilityRole="button" accessibilityLabel="Close" onPress={hideSortLeave} hitSlop={10}>
           <CloseCrossIcon color={QX_GREY.six} />
         </Pressable>
       </View>
@@ -117,7 +119,12 @@ export function SortLeaveBottomSheet({ children }: { children: ReactNode }) {
 
   return (
     <SortLeaveBottomSheetContext.Provider value={value}>
-      <SheetHost frame={sheet.frame} testID="hideButton" content={<SortLeave hideSortLeave={hide} setFilters={setFilters} filters={filters} />}>
+      <SheetHost
+        frame={sheet.frame}
+        testID="hideButton"
+        title={sortLeaveTitle(filters)}
+        content={<SortLeave hideSortLeave={hide} setFilters={setFilters} filters={filters} />}
+      >
         {children}
       </SheetHost>
     </SortLeaveBottomSheetContext.Provider>

@@ -200,6 +200,7 @@ describe('a save that does not go through keeps the form', () => {
     ['a 500', { kind: 'status', status: 500 }],
     ['an authentication error', { kind: 'graphqlError', code: 'UNAUTHENTICATED' }],
     ['a null payload', { kind: 'answer', body: JSON.stringify({ data: { workerUpdateProfile: null } }) }],
+    ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) }],
     ['a dropped connection', { kind: 'drop' }],
   ] as const)('%s: the failure toast, sent once, the typed values stay, the button answers again', async (_case, mode) => {
     await openProfile();

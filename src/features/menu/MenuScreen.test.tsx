@@ -208,10 +208,12 @@ describe('sign-out', () => {
     require('./SettingsStackScreen');
     const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
     const disk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+    const picked = jest.spyOn(require('../../shared/platform/imagePicker') as typeof import('../../shared/platform/imagePicker'), 'clearPickedPhotoCopies').mockResolvedValue();
     expect(registry.registeredSignOutResets()).toContain('menu pictures');
     await registry.runSignOutResets();
     expect(memory).toHaveBeenCalled();
     expect(disk).toHaveBeenCalled();
+    expect(picked).toHaveBeenCalled();
   });
 });
 

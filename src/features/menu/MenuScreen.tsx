@@ -128,7 +128,7 @@ export function MenuScreen() {
         </View>
         <View style={menuScreenStyles.picture}>
           {pictureAddress !== null ? (
-            <Image source={{ uri: pictureAddress }} style={menuScreenStyles.pictureImage} testID="menu-picture" />
+            <Image source={{ uri: pictureAddress }} accessibilityLabel="Profile picture" style={menuScreenStyles.pictureImage} testID="menu-picture" />
           ) : null}
         </View>
       </View>

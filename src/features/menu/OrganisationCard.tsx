@@ -17,7 +17,7 @@ export function OrganisationCard({ organisation }: { organisation: OrganisationR
     <View style={organisationCardStyles.card}>
       <View style={organisationCardStyles.logoBox}>
         {logo !== null ? (
-          <Image source={{ uri: logo }} contentFit="contain" style={organisationCardStyles.logo} testID="image-logo" />
+          <Image source={{ uri: logo }} accessibilityLabel={`${organisation.organisation.name} logo`} contentFit="contain" style={organisationCardStyles.logo} testID="image-logo" />
         ) : null}
       </View>
       <PoppinsText style={organisationCardStyles.name}>{organisation.organisation.name}</PoppinsText>

@@ -17,7 +17,7 @@ export function ProfileAvatar({ avatarURL, onPress }: { avatarURL?: string | nul
       style={profileAvatarStyles.frame}
     >
       {hasPicture ? (
-        <Image source={{ uri: avatarURL }} style={profileAvatarStyles.picture} testID="profile-avatar-image" />
+        <Image source={{ uri: avatarURL }} accessibilityLabel="Profile picture" style={profileAvatarStyles.picture} testID="profile-avatar-image" />
       ) : (
         <DefaultAvatarIcon />
       )}

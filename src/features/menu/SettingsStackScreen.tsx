@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { registerSignOutReset } from '../../session/signOutRegistry';
 import { NavigationOptionsWithBackButton } from '../../shared/navigation/headerOptions';
+import { clearPickedPhotoCopies } from '../../shared/platform/imagePicker';
 import { CreateProfile } from './CreateProfile';
 import { MenuBackIcon } from './menuIcons';
 import { MenuScreen } from './MenuScreen';
@@ -19,9 +20,9 @@ export type SettingsStackParamList = {
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
-/** Drops the pictures kept for the worker who signed out (the menu's and the form's). */
+/** Drops the pictures kept for the worker who signed out (the menu's, the form's and the picked photos' copies). */
 export async function clearMenuPictures(): Promise<void> {
-  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache(), clearPickedPhotoCopies()]);
 }
 
 registerSignOutReset('menu pictures', clearMenuPictures);

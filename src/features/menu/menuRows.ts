@@ -1,5 +1,5 @@
 import { mailtoLink, telLink } from '../../shared/links/contactLinks';
-import { isOpenableWebLink } from '../../shared/links/webLinks';
+import { openableWebLink } from '../../shared/links/webLinks';
 
 export type MenuRemoteValues = {
   showEditProfile: boolean;
@@ -57,7 +57,7 @@ export function linkRowAddress(row: LinkRow, values: MenuRemoteValues, developme
       return telLink(values.callContact);
     default: {
       const address = { faq: values.faqUrl, privacyPolicy: values.privacyPolicyUrl, terms: values.termsUrl }[row];
-      return isOpenableWebLink(address, development) ? address : null;
+      return openableWebLink(address, development);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogName } from '../../shared/platform/dialogName';
 import type { PhotoSource } from '../../shared/platform/imagePicker';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, QX_BLUE } from '../../shared/theme/colors';
@@ -18,7 +19,7 @@ export function usePhotoSourceChoice() {
     onChoice?.(source);
   };
   const chooser = (
-    <Modal visible={pending !== null} transparent animationType="fade" onRequestClose={() => setPending(null)}>
+    <Modal visible={pending !== null} transparent animationType="fade" {...dialogName(CHOOSE_TITLE)} onRequestClose={() => setPending(null)}>
       <Pressable style={styles.backdrop} onPress={() => setPending(null)} testID="photo-source-backdrop">
         <Pressable style={styles.card} testID="photo-source-choice" onPress={() => {}}>
           <PoppinsText variant="semiBold" style={styles.title}>

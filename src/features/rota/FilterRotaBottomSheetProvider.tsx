@@ -82,7 +82,7 @@ export function RotaScreenFilters() {
           <CloseIcon />
         </Pressable>
       </View>
-      <ScrollView style={sortLeaveStyles.container}>
+      <ScrollView contentContainerStyle={sortLeaveStyles.container}>
         <View style={sortLeaveStyles.section}>
           <OptionToggle
             item={{ id: '1', name: 'Show activities' }}
@@ -135,7 +135,7 @@ export function FilterRotaBottomSheetProvider({ children }: { children: ReactNod
 
   return (
     <FilterRotaBottomSheetContext.Provider value={value}>
-      <SheetHost frame={sheet.frame} testID="hideButton" content={<RotaScreenFilters />}>
+      <SheetHost frame={sheet.frame} testID="hideButton" title={filterTitle(filters)} content={<RotaScreenFilters />}>
         {children}
       </SheetHost>
     </FilterRotaBottomSheetContext.Provider>

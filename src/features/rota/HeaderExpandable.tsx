@@ -5,6 +5,7 @@ import { Dimensions, Modal, Platform, Pressable, ScrollView, StyleSheet, View } 
 import { RosteringLeaveTypeEnum } from '../../api/schemaEnums';
 import { authConstants } from '../../shared/forms/formTexts';
 import { useAppWindow } from '../../shared/layout/appFrame';
+import { dialogName } from '../../shared/platform/dialogName';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, LEAVE_BACKGROUND, LEAVE_BORDER, SHIFT_BACKGROUND } from '../../shared/theme/colors';
 import { SHIFT_TYPE_NAMES, type ShiftTypeName } from '../../shared/theme/shiftType';
@@ -97,7 +98,7 @@ export default function HeaderExpandable({ pressCalendar }: { pressCalendar: () 
           </PoppinsText>
         ))}
       </View>
-      <Modal transparent visible={legendShown} testID="legend-modal" onRequestClose={() => setLegendShown(false)}>
+      <Modal transparent visible={legendShown} testID="legend-modal" {...dialogName('Shift Types')} onRequestClose={() => setLegendShown(false)}>
         <Pressable testID="hide-legend" style={styles.backdrop} onPress={() => setLegendShown(false)}>
           <View testID="scroll-legend" style={[styles.box, { width: window.width - 40 }]}>
             <View style={styles.legendTitle}>
@@ -105,7 +106,8 @@ export default function HeaderExpandable({ pressCalendar }: { pressCalendar: () 
                 Shift Types
               </PoppinsText>
             </View>
-            <ScrollView style={styles.legendList} persistentScrollbar={Platform.OS === 'android'}>
+            {/* Its rows take no focus: the list itself does, so that the keyboard can scroll it. */}
+            <ScrollView tabIndex={0} style={styles.legendList} persistentScrollbar={Platform.OS === 'android'}>
               {/* Taps on the list stay on the list: only the dimmed area and the title close it. */}
               <View onStartShouldSetResponder={() => true}>
                 {shiftRows.map((row) => (

@@ -1,5 +1,5 @@
 // The swap requests addressed to the worker: choose one, then accept or reject it.
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
@@ -8,7 +8,7 @@ import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Tex
 
 import { RosteringSwapsWorkerAcceptRequestDocument, RosteringSwapsWorkerRejectRequestDocument } from '../../api/mutationDocuments';
 import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
-import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
+import { readIdAsInt, requireIdAsInt, rosteringShiftOf } from '../../api/recordValues';
 import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
@@ -18,6 +18,7 @@ import { BLUE, GLOBAL, GREEN, GREY, QX_GREY, RED, YELLOW } from '../../shared/th
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import { CloseCircleIcon } from '../../shared/widgets/icons/CloseCircleIcon';
 import { PeopleCard } from '../home/PeopleCard';
+import { useLastNonNull } from '../home/useLastNonNull';
 import { graphqlPendingSwapRequestsToModel, type PendingSwapRequest } from '../home/sections/useWorkerSwapRequests';
 import { CheckCircleIcon, HomeSmallIcon, NoSwapRequestsIcon, SwapArrowsIcon } from './rotaIcons';
 import { useOpenShiftDetails } from './RotaRows';
@@ -144,7 +145,7 @@ export function PendingShiftSwapCard({
       </View>
       <View style={cardStyles.peopleRow}>
         <PeopleCard name={proposedSwap.worker} grade={proposedSwap.grade} uri={proposedSwap.avatarURL} colour={proposedSwap.colour} />
-        <RadioButton label={pendingShiftSwapId} isSelected={isSelected} handleSelect={handleSelectPendingShift} />
+        <RadioButton label={pendingShiftSwapId} accessibilityLabel="Select this swap request" isSelected={isSelected} handleSelect={handleSelectPendingShift} />
       </View>
     </View>
   );
@@ -167,25 +168,29 @@ export function EmptySwapRequests({ onPress }: { onPress: () => void }) {
   );
 }
 
+const NO_REQUESTS: PendingSwapRequest[] = [];
+
 type Props = StackScreenProps<PendingShiftSwapStackParamList, 'PendingShiftSwapsList'>;
 
 export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<NavigationProp<ParamListBase>, 'reset'>; route: Pick<Props['route'], 'params'> }) {
-  const { shiftRequests, refetchSwapRequests, loadingSwapRequests } = route.params ?? {};
-  const client = useApolloClient();
+  const { shiftRequests, loadingSwapRequests } = route.params ?? {};
   const { addToast } = useToasts();
   const openBottomSheet = useOpenShiftDetails();
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   // One answer at a time: neither button sends while an accept or a reject is on its way.
   const answering = useRef<ButtonType | null>(null);
 
-  // The home screen's query, followed through the shared cache; until it has an answer there,
-  // the list handed over.
-  const cached = useQuery(RosteringWorkerSwapRequestsDocument, { fetchPolicy: 'cache-only' });
-  const requests = useMemo(
-    () => (cached.data?.rosteringWorkerSwapRequests ? graphqlPendingSwapRequestsToModel(cached.data) : (shiftRequests ?? [])),
-    [cached.data, shiftRequests],
+  // The home screen's query ends with the home screen, so the list runs its own: from the cache
+  // when the home screen's answer had come, else from the server (the request still on its way
+  // when the home screen went is dropped with it).
+  const [fetchPolicy] = useState<'cache-first' | 'cache-and-network'>(() => (loadingSwapRequests ? 'cache-and-network' : 'cache-first'));
+  const swaps = useQuery(RosteringWorkerSwapRequestsDocument, { fetchPolicy });
+  const answered = useMemo(
+    () => (swaps.data?.rosteringWorkerSwapRequests ? graphqlPendingSwapRequestsToModel(swaps.data) : null),
+    [swaps.data],
   );
+  // Until the query answers, the list handed over; a failed run leaves what was shown.
+  const requests = useLastNonNull(answered, shiftRequests ?? NO_REQUESTS);
 
   const [accept, { loading: accepting }] = useMutation(RosteringSwapsWorkerAcceptRequestDocument);
   const [reject, { loading: rejecting }] = useMutation(RosteringSwapsWorkerRejectRequestDocument);
@@ -199,15 +204,10 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
 
   const answer = async (buttonType: ButtonType) => {
     if (selectedId === null || answering.current !== null) return;
-    const id = readIdAsInt(selectedId);
     const texts = PENDING_SWAP_TEXTS[buttonType];
-    if (Number.isNaN(id)) {
-      logger.error(texts.failedLog, 'unreadable swap request id');
-      addToast({ status: 'error', message: texts.failed });
-      return;
-    }
     answering.current = buttonType;
     try {
+      const id = requireIdAsInt(selectedId, 'id');
       const result =
         buttonType === 'Accept'
           ? (await accept({ variables: { id } })).data?.rosteringSwapsWorkerAcceptRequest
@@ -234,14 +234,10 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
   };
 
   const onRefresh = async () => {
-    setRefreshing(true);
     try {
-      if (refetchSwapRequests) await refetchSwapRequests();
-      else await client.query({ query: RosteringWorkerSwapRequestsDocument, fetchPolicy: 'network-only' });
+      await swaps.refetch();
     } catch (error) {
       logger.error('There was an error calling fetch()', error);
-    } finally {
-      setRefreshing(false);
     }
   };
 
@@ -272,7 +268,7 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
               onShiftDetails={openShiftDetails}
             />
           )}
-          refreshControl={<RefreshControl refreshing={refreshing || loadingSwapRequests === true} onRefresh={onRefresh} />}
+          refreshControl={<RefreshControl refreshing={swaps.loading} onRefresh={onRefresh} />}
           ListFooterComponent={<View style={listStyles.end} />}
         />
       ) : (

@@ -198,6 +198,8 @@ export const RosterListHeader = memo(function RosterListHeader({ allShifts, isSh
     <View style={[styles.strip, { width }]} testID="week-strip">
       <FlashList
         horizontal
+        // Its days may take no focus: the strip itself does, so that the keyboard can scroll it.
+        tabIndex={0}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={pages}

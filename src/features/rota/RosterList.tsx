@@ -67,6 +67,8 @@ export function RosterList<Row>({
     <View style={styles.container} testID={testID}>
       <FlashList
         ref={listRef}
+        // Its rows may take no focus: the list itself does, so that the keyboard can scroll it.
+        tabIndex={0}
         data={sections}
         keyExtractor={keyOf}
         getItemType={itemTypeOf}

@@ -183,8 +183,9 @@ describe('team rota', () => {
     fireEvent.press(screen.getByTestId('option-toggle-1'));
     expect(screen.getByText('Filters (1)')).toBeTruthy();
     await act(() => runSignOutResets());
-    expect(screen.getByText('Filters (0)')).toBeTruthy();
-    expect(screen.getByTestId('option-toggle-off')).toBeTruthy();
+    // The reset closes the sheet, whose content stays mounted out of the screen reader's reach.
+    expect(screen.getByText('Filters (0)', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('option-toggle-off', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { EyeIcon } from '../../shared/forms/EyeIcon';
 import { useAppWindow } from '../../shared/layout/appFrame';
 import { logger } from '../../shared/logger';
 import { PoppinsText, contentText } from '../../shared/text/PoppinsText';
+import { blankTextProps } from '../../shared/text/blankText';
 import { GLOBAL, GREEN, GREY, QX_BLUE, QX_CYAN, QX_GREEN, YELLOW } from '../../shared/theme/colors';
 import { PeopleCard } from '../home/PeopleCard';
 import { CloseIcon } from './rotaIcons';
@@ -24,7 +25,12 @@ export type ProximaTextProps = TextProps & { children?: ReactNode; variant?: key
 
 export function ProximaText({ children, variant = 'regular', style, testID = '', ...rest }: ProximaTextProps) {
   return (
-    <Text accessible accessibilityLabel={`Text ${contentText(children)}`} testID={testID} {...rest} style={[{ fontFamily: PROXIMA_FACES[variant] }, style]}>
+    <Text
+      accessible
+      accessibilityLabel={`Text ${contentText(children)}`}
+      {...blankTextProps(contentText(children))}
+      testID={testID}
+      {...rest} style={[{ fontFamily: PROXIMA_FACES[variant] }, style]}>
       {children}
     </Text>
   );
@@ -32,17 +38,21 @@ export function ProximaText({ children, variant = 'regular', style, testID = '',
 
 export type RadioButtonProps = {
   label: string;
+  /** What a screen reader calls the choice. */
+  accessibilityLabel?: string;
   isSelected: boolean;
   handleSelect: (label: string, workerId?: number | string) => void;
   workerId?: number | string;
 };
 
-export function RadioButton({ label, isSelected, handleSelect, workerId }: RadioButtonProps) {
+export function RadioButton({ label, accessibilityLabel = 'Select', isSelected, handleSelect, workerId }: RadioButtonProps) {
   return (
     <Pressable
       testID="radio-button"
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       onPress={() => (workerId === undefined ? handleSelect(label) : handleSelect(label, workerId))}
       style={[styles.radioPad, isSelected && styles.radioPadSelected]}
     >
@@ -120,6 +130,7 @@ export function PeopleSwapCard({
       </View>
       <View style={[styles.cardSide, { width: width * 0.31 }]}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="View possible swap"
           testID="open-sheet-shift-bottom"
           onPress={() => onShiftDetails(shiftDetails)}
@@ -128,7 +139,7 @@ export function PeopleSwapCard({
             <EyeIcon width={25} height={20} color={GREY.five} />
           </View>
         </Pressable>
-        <RadioButton label={shiftDetails.id} isSelected={isSelected} handleSelect={handleSelectShiftSwap} workerId={workerId} />
+        <RadioButton label={shiftDetails.id} accessibilityLabel="Select this swap" isSelected={isSelected} handleSelect={handleSelectShiftSwap} workerId={workerId} />
       </View>
     </View>
   );
@@ -190,6 +201,8 @@ export function RosterSwapList<Row>({ sections, renderItem, renderSectionHeader,
     <FlashList
       ref={listRef}
       testID="roster-swap-list"
+      // Its rows may take no focus: the list itself does, so that the keyboard can scroll it.
+      tabIndex={0}
       data={sections}
       getItemType={itemTypeOf}
       keyExtractor={(item, index) => (typeof item === 'string' ? `day-${item}` : `row-${index}`)}

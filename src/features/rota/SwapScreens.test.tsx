@@ -195,6 +195,7 @@ describe('pending swap requests', () => {
   const failures: [string, FailureMode, string, boolean][] = [
     ['a 500', { kind: 'status', status: 500 }, 'There was a problem accepting the swap request.', true],
     ['no payload', { kind: 'answer', body: JSON.stringify({ data: { rosteringSwapsWorkerAcceptRequest: null } }) }, 'There was a problem accepting the swap request.', true],
+    ['no data', { kind: 'answer', body: JSON.stringify({ data: null }) }, 'There was a problem accepting the swap request.', true],
     [
       'payload errors',
       { kind: 'answer', body: JSON.stringify({ data: { rosteringSwapsWorkerAcceptRequest: { errors: [{ attribute: 'id', message: 'Swap request not found', __typename: 'MutationError' }], __typename: 'SwapPayload' } } }) },
@@ -216,14 +217,15 @@ describe('pending swap requests', () => {
   });
 
   it('follows the swap-request query: a refresh after the server list shrank shows the empty state', async () => {
-    const { refetchSwapRequests } = await renderPending();
+    await renderPending();
     expect(await screen.findAllByTestId('pending-shift-swap-card')).toHaveLength(2);
     context.backend.data().home.swapRequests.splice(0);
+    const asked = context.backend.graphqlRequests('RosteringWorkerSwapRequests').length;
     const list = screen.getByTestId('pending-swaps-list');
     await act(async () => {
       await list.props.refreshControl.props.onRefresh();
     });
-    expect(refetchSwapRequests).toHaveBeenCalled();
+    expect(context.backend.graphqlRequests('RosteringWorkerSwapRequests')).toHaveLength(asked + 1);
     expect(await screen.findByText('No Swap Requests')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Shift swaps: back home'));
     expect(await screen.findByTestId('landed-Home')).toBeTruthy();

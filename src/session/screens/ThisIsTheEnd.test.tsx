@@ -80,6 +80,24 @@ describe('announcement mode (THE_END off)', () => {
     expect(logger.error).toHaveBeenCalledTimes(toast === 'error' ? 1 : 0);
     if (toast === 'error') expect(logger.error).toHaveBeenCalledWith('HomeScreen, openURL find out more failed', 'catch');
   });
+
+  it.each([
+    ['with blanks around it is opened without them', ` ${LINK} `, LINK],
+    ['over plain http is not opened', 'http://sorvantik.example/merging', null],
+  ])('"Find out more" with a link %s', async (_case, link, opened) => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(true);
+    await setRemoteValues({ FIND_OUT_MORE_LINK: link });
+    await openNotice();
+    await act(async () => fireEvent.press(screen.getByTestId('find-out-more')));
+    if (opened === null) {
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(screen.getByTestId('info-toast')).toHaveTextContent(OPEN_FAILED);
+    } else {
+      expect(Linking.canOpenURL).toHaveBeenCalledWith(opened);
+      expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    }
+  });
 });
 
 describe('final mode (THE_END on)', () => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openStore } from '../../shared/appVersionCheck';
 import { PrimaryButton } from '../../shared/forms/PrimaryButton';
+import { openableWebLink } from '../../shared/links/webLinks';
 import { logger, sendDatadogEvent } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { setStorageItem } from '../../shared/storage';
@@ -49,8 +50,10 @@ export function ThisIsTheEnd() {
   const onPressFindOutMore = async () => {
     try {
       await sendDatadogEvent('tap', 'find-out-more');
-      if (await Linking.canOpenURL(findOutMoreLink)) {
-        await Linking.openURL(findOutMoreLink);
+      // Remote configuration names the page: only an https address is opened.
+      const address = openableWebLink(findOutMoreLink);
+      if (address !== null && (await Linking.canOpenURL(address))) {
+        await Linking.openURL(address);
       } else {
         addToast({ status: 'info', message: MERGER_TEXTS.openFailed });
       }

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from './SheetHost';
@@ -35,7 +35,13 @@ function DemoHost({
       <SheetHost
         frame={sheet.frame}
         testID="demo-sheet"
-        content={sheet.shown ? <Text>{`showing ${sheet.shown}`}</Text> : null}
+        title="Demo details"
+        content={
+          <>
+            <Text>always drawn</Text>
+            {sheet.shown ? <Text>{`showing ${sheet.shown}`}</Text> : null}
+          </>
+        }
       >
         {children}
       </SheetHost>
@@ -79,8 +85,11 @@ const layer = (id = 'demo-sheet') => StyleSheet.flatten(screen.getByTestId(id).p
 const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props;
 const snapPoints = () => sheetProps().snapPoints as (number | string)[];
 
+// The content is measured while the sheet is closed too, out of the screen reader's reach.
+const sheetContent = () => screen.getByTestId('demo-sheet--content', { includeHiddenElements: true });
+
 function reportContentHeight(height: number) {
-  fireEvent(screen.getByTestId('demo-sheet--content'), 'layout', {
+  fireEvent(sheetContent(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
 }
@@ -152,7 +161,7 @@ describe('sheet host frame', () => {
 
   it('keeps a fixed height whatever the content measures', () => {
     renderHost({ kind: 'fixed', height: 600 });
-    expect(screen.getByTestId('demo-sheet--content').props.onLayout).toBeUndefined();
+    expect(sheetContent().props.onLayout).toBeUndefined();
     expect(snapPoints()).toEqual([0.1, 600]);
   });
 
@@ -170,6 +179,41 @@ describe('sheet host frame', () => {
     expect(layer().zIndex).toBe(1);
   });
 
+  it('keeps a closed sheet out of the screen reader\'s reach, and announces an opened one by its title', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderHost({ kind: 'content' }, true);
+    const drawn = screen.getByText('always drawn', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(drawn)).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByTestId('open'))).toBe(false);
+
+    fireEvent.press(screen.getByTestId('open'));
+    expect(isHiddenFromAccessibility(drawn)).toBe(false);
+    expect(screen.getByText('showing event 7')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Demo details');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(isHiddenFromAccessibility(drawn)).toBe(true);
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
+  });
+
+  it('snaps an opening asked before the sheet\'s first layout again once the sheet settles', () => {
+    renderHost();
+    fireEvent.press(screen.getByTestId('open'));
+    snap.mockClear();
+    act(() => sheetProps().onChange(0));
+    expect(snap).toHaveBeenCalledWith(1);
+
+    snap.mockClear();
+    act(() => sheetProps().onChange(1));
+    fireEvent.press(screen.getByTestId('hide'));
+    snap.mockClear();
+    act(() => sheetProps().onChange(0));
+    expect(snap).not.toHaveBeenCalled();
+  });
+
   it('publishes the same open and hide for the life of the host', () => {
     renderHost();
     fireEvent.press(screen.getByTestId('open'));
@@ -177,6 +221,34 @@ describe('sheet host frame', () => {
     expect(seenOps.length).toBeGreaterThan(2);
     expect(new Set(seenOps.map((ops) => ops.open)).size).toBe(1);
     expect(new Set(seenOps.map((ops) => ops.hide)).size).toBe(1);
+  });
+});
+
+describe('on a window shorter than the sheets', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const SHORT = 568;
+  const shortCap = SHORT - TOP_INSET - 40;
+  beforeEach(() => {
+    Dimensions.set({ window: { ...initial.window, height: SHORT }, screen: { ...initial.screen, height: SHORT } });
+  });
+  afterEach(() => {
+    act(() => Dimensions.set(initial));
+  });
+
+  it.each([
+    ['a fixed sheet taller than the window', { kind: 'fixed', height: 600 } as const, shortCap],
+    ['a fixed sheet that fits', { kind: 'fixed', height: 300 } as const, 300],
+  ])('opens %s to at most what the window leaves', (_case, height, expected) => {
+    renderHost(height);
+    expect(snapPoints()).toEqual([0.1, expected]);
+    expect(StyleSheet.flatten(sheetContent().props.style)).toEqual({ flex: 1 });
+  });
+
+  it('bounds a measured content by the same cap, so that a taller one scrolls within the sheet', () => {
+    renderHost({ kind: 'content' });
+    act(() => reportContentHeight(SHORT * 0.95));
+    expect(snapPoints()).toEqual([0.1, shortCap]);
+    expect(StyleSheet.flatten(sheetContent().props.style)).toEqual({ maxHeight: shortCap });
   });
 });
 
@@ -197,6 +269,12 @@ describe('picker sheet frame', () => {
     expect(StyleSheet.flatten(sheetProps().backgroundStyle)).toEqual({ backgroundColor: '#FFFFFF', borderRadius: 40 });
     expect(StyleSheet.flatten(sheetProps().handleStyle)).toEqual({ display: 'none' });
     expect(layer('hideButton').zIndex).toBe(0);
+  });
+
+  it('stays closed when the sheet settles before any opening', () => {
+    renderPicker();
+    act(() => sheetProps().onChange(-1));
+    expect(snap).not.toHaveBeenCalled();
   });
 
   it('opens to "95%" and, closed by a drag, rests on "25%" beneath the app', () => {

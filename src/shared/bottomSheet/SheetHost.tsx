@@ -1,8 +1,9 @@
-import BottomSheet from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bottomSheetStyles, pickerSheetStyles } from './bottomSheetStyles';
+import { closedSheetProps, openSheetProps, useSheetFocus } from './sheetAccessibility';
 import type { SheetFrame } from './useSheetHost';
 
 export type SheetHostProps = {
@@ -13,15 +14,26 @@ export type SheetHostProps = {
   children?: ReactNode;
   /** Identifier of the backdrop layer; the measured content gets it followed by "--content". */
   testID?: string;
+  /** What the open sheet is announced as: the title it shows. */
+  title?: string;
 };
+
+// The library's own background announces itself as an adjustable "Bottom Sheet"; this one is only drawn.
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 /**
  * Draws a host's backdrop layer (holding the sheet) before the app. While closed the layer lies
- * beneath the app at stacking order 0 and takes no touches; while open it lies above at 1.
+ * beneath the app at stacking order 0, takes no touches and is out of reach of assistive
+ * technology and the keyboard; while open it lies above at 1 and takes the focus.
  */
-export function SheetHost({ frame, content, children, testID }: SheetHostProps) {
-  const { attachSheet, isOpen, initialIndex, snapPoints, hide, closeOnBackdropPress, onContentHeight } = frame;
+export function SheetHost({ frame, content, children, testID, title }: SheetHostProps) {
+  const { attachSheet, isOpen, initialIndex, snapPoints, hide, closeOnBackdropPress, onContentHeight, contentMaxHeight, onSettle } =
+    frame;
   const picker = frame.variant === 'picker';
+  const layer = useRef<View>(null);
+  useSheetFocus(layer, isOpen, title);
   const onLayout = onContentHeight
     ? (event: LayoutChangeEvent) => onContentHeight(event.nativeEvent.layout.height)
     : undefined;
@@ -32,38 +44,46 @@ export function SheetHost({ frame, content, children, testID }: SheetHostProps) 
         testID={testID}
         style={[bottomSheetStyles.pressable, { zIndex: isOpen ? 1 : 0, pointerEvents: isOpen ? 'auto' : 'none' }]}
       >
-        {closeOnBackdropPress ? (
-          // A sibling beneath the sheet, not its parent, so taps on the sheet never reach it.
-          <Pressable
-            testID={testID ? `${testID}--backdrop` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={hide}
-          />
-        ) : null}
-        <BottomSheet
-          ref={attachSheet}
-          index={initialIndex}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enablePanDownToClose={picker}
-          enableContentPanningGesture={picker}
-          enableHandlePanningGesture={picker}
-          enableOverDrag={picker}
-          onClose={picker ? hide : undefined}
-          backgroundStyle={picker ? pickerSheetStyles.sheetBackground : bottomSheetStyles.sheetBackground}
-          handleStyle={bottomSheetStyles.sheetHandle}
-        >
-          <View
-            testID={testID ? `${testID}--content` : undefined}
-            onLayout={onLayout}
-            // Measured content keeps its natural height; other sheets let their content fill them.
-            style={onContentHeight ? undefined : styles.fill}
+        <View ref={layer} style={StyleSheet.absoluteFill} {...(isOpen ? openSheetProps(title) : closedSheetProps)}>
+          {closeOnBackdropPress ? (
+            // A sibling beneath the sheet, not its parent, so taps on the sheet never reach it.
+            <Pressable
+              testID={testID ? `${testID}--backdrop` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={StyleSheet.absoluteFill}
+              onPress={hide}
+            />
+          ) : null}
+          <BottomSheet
+            ref={attachSheet}
+            index={initialIndex}
+            snapPoints={snapPoints}
+            enableDynamicSizing={false}
+            enablePanDownToClose={picker}
+            enableContentPanningGesture={picker}
+            enableHandlePanningGesture={picker}
+            enableOverDrag={picker}
+            onClose={picker ? hide : undefined}
+            onChange={onSettle}
+            backgroundStyle={picker ? pickerSheetStyles.sheetBackground : bottomSheetStyles.sheetBackground}
+            backgroundComponent={SheetBackground}
+            handleStyle={bottomSheetStyles.sheetHandle}
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
           >
-            {content}
-          </View>
-        </BottomSheet>
+            <View
+              testID={testID ? `${testID}--content` : undefined}
+              onLayout={onLayout}
+              // Measured content keeps its natural height up to the cap, past which it scrolls within;
+              // other sheets let their content fill them.
+              style={onContentHeight ? { maxHeight: contentMaxHeight } : styles.fill}
+            >
+              {content}
+            </View>
+          </BottomSheet>
+        </View>
       </View>
       {children}
     </>

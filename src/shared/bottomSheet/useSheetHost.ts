@@ -34,7 +34,11 @@ export type SheetFrame = {
   initialIndex: number;
   closeOnBackdropPress: boolean;
   hide: () => void;
+  /** Snaps an open sheet again where it settled elsewhere (it ignores a snap before its first layout). */
+  onSettle: (index: number) => void;
   onContentHeight?: (height: number) => void;
+  /** The most a measured content may take: beyond it, the content scrolls inside the sheet. */
+  contentMaxHeight?: number;
 };
 
 export type SheetController<T> = {
@@ -48,9 +52,14 @@ export type SheetController<T> = {
   frame: SheetFrame;
 };
 
-/** The open height of a sheet sized to its content: never above the window less the top inset and a gap. */
-export function contentSheetHeight(measured: number, windowHeight: number, topInset: number): number {
-  return Math.min(measured, windowHeight - topInset - SHEET_TOP_GAP);
+/** The most any sheet opens to: the window less the top inset and a gap. */
+export function sheetHeightCap(windowHeight: number, topInset: number): number {
+  return windowHeight - topInset - SHEET_TOP_GAP;
+}
+
+/** The open height of a sheet: the height it asks for (measured or fixed), never above the cap. */
+export function cappedSheetHeight(asked: number, windowHeight: number, topInset: number): number {
+  return Math.min(asked, sheetHeightCap(windowHeight, topInset));
 }
 
 function initialContentHeight(initial: number | 'screen' | undefined): number {
@@ -64,26 +73,35 @@ function useShown<T>(openIndex: number, restIndex: number) {
     sheetRef.current = sheet;
   }, []);
   const [state, setState] = useState<{ value: T } | null>(null);
+  const wantsOpen = useRef(false);
   const open = useCallback(
     (value: T) => {
+      wantsOpen.current = true;
       setState({ value });
       sheetRef.current?.snapToIndex(openIndex);
     },
     [openIndex],
   );
   const hide = useCallback(() => {
+    wantsOpen.current = false;
     sheetRef.current?.snapToIndex(restIndex);
     setState(null);
   }, [restIndex]);
-  return { state, open, hide, attachSheet };
+  const onSettle = useCallback(
+    (index: number) => {
+      if (wantsOpen.current && index !== openIndex) sheetRef.current?.snapToIndex(openIndex);
+    },
+    [openIndex],
+  );
+  return { state, open, hide, onSettle, attachSheet };
 }
 
 /**
  * State and operations of one sheet host: a sheet resting at a tenth of a point, opened to its
- * second snap point (the measured content height, capped, or a fixed height), with every drag off.
+ * second snap point (the measured content height or a fixed height, capped), with every drag off.
  */
 export function useSheetHost<T = true>({ height, closeOnBackdropPress = false }: SheetHostOptions): SheetController<T> {
-  const { state, open, hide, attachSheet } = useShown<T>(1, 0);
+  const { state, open, hide, onSettle, attachSheet } = useShown<T>(1, 0);
   const { height: windowHeight } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
@@ -94,8 +112,8 @@ export function useSheetHost<T = true>({ height, closeOnBackdropPress = false }:
     if (next > 0) setMeasured(next);
   }, []);
 
-  const openHeight =
-    height.kind === 'fixed' ? height.height : contentSheetHeight(measured, windowHeight, top);
+  const openHeight = cappedSheetHeight(height.kind === 'fixed' ? height.height : measured, windowHeight, top);
+  const contentMaxHeight = height.kind === 'content' ? sheetHeightCap(windowHeight, top) : undefined;
   const snapPoints = useMemo(
     () => [SHEET_CLOSED_POINT, Math.max(openHeight, SHEET_CLOSED_POINT + 1)],
     [openHeight],
@@ -111,9 +129,11 @@ export function useSheetHost<T = true>({ height, closeOnBackdropPress = false }:
       initialIndex: 0,
       closeOnBackdropPress,
       hide,
+      onSettle,
       onContentHeight: height.kind === 'content' ? onContentHeight : undefined,
+      contentMaxHeight,
     }),
-    [attachSheet, isOpen, snapPoints, closeOnBackdropPress, hide, height.kind, onContentHeight],
+    [attachSheet, isOpen, snapPoints, closeOnBackdropPress, hide, onSettle, height.kind, onContentHeight, contentMaxHeight],
   );
   return { shown: state ? state.value : null, isOpen, open, hide, frame };
 }
@@ -123,7 +143,7 @@ export function useSheetHost<T = true>({ height, closeOnBackdropPress = false }:
  * drag closes it, which hides it like the host's own hide operation.
  */
 export function usePickerSheetHost<T = true>(): SheetController<T> {
-  const { state, open, hide, attachSheet } = useShown<T>(1, 0);
+  const { state, open, hide, onSettle, attachSheet } = useShown<T>(1, 0);
   const isOpen = state !== null;
   const frame = useMemo<SheetFrame>(
     () => ({
@@ -134,8 +154,9 @@ export function usePickerSheetHost<T = true>(): SheetController<T> {
       initialIndex: -1,
       closeOnBackdropPress: false,
       hide,
+      onSettle,
     }),
-    [attachSheet, isOpen, hide],
+    [attachSheet, isOpen, hide, onSettle],
   );
   return { shown: state ? state.value : null, isOpen, open, hide, frame };
 }

@@ -26,6 +26,7 @@ export function FilterItem({ label, onPress, selected }: FilterItemProps) {
       testID="newest-testId"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={sortLeaveStyles.pressableContainer}
       onPress={onPress}
     >

@@ -10,7 +10,9 @@ export const sortLeaveStyles = StyleSheet.create({
     width: '100%',
     backgroundColor: GLOBAL.white,
   },
+  // Fills the sheet, so the content below the header scrolls within the sheet's height.
   containerBack: {
+    flex: 1,
     backgroundColor: GLOBAL.white,
   },
   firstSection: {

@@ -39,6 +39,7 @@ export function OptionToggle<Item extends OptionToggleItem>({ selected, onPress,
       testID={`option-toggle-${item.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(item)}
       style={[styles.row, selected ? styles.rowSelected : styles.rowUnselected]}
     >

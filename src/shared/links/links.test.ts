@@ -1,5 +1,5 @@
 import { mailtoLink, telLink } from './contactLinks';
-import { isOpenableWebLink } from './webLinks';
+import { openableWebLink } from './webLinks';
 import { joinServerAddress } from './serverAddress';
 
 const BASE = 'https://api.rota.example';
@@ -59,7 +59,7 @@ describe('contact links', () => {
   });
 });
 
-describe('isOpenableWebLink', () => {
+describe('openableWebLink', () => {
   it.each([
     ['https://help.rota.example/faq', false, true],
     ['https://help.rota.example', false, true],
@@ -77,6 +77,16 @@ describe('isOpenableWebLink', () => {
     ['https://', false, false],
     ['https://help.rota.example/a b', false, false],
   ] as const)('%j (development %s) opens: %s', (address, development, openable) => {
-    expect(isOpenableWebLink(address, development)).toBe(openable);
+    expect(openableWebLink(address, development) !== null).toBe(openable);
+  });
+
+  it.each([
+    [' https://help.rota.example/faq ', 'https://help.rota.example/faq'],
+    ['\thttps://help.rota.example/faq\n', 'https://help.rota.example/faq'],
+    ['https://help.rota.example/faq', 'https://help.rota.example/faq'],
+    ['   ', null],
+    [null, null],
+  ])('%j gives %j', (address, opened) => {
+    expect(openableWebLink(address, false)).toBe(opened);
   });
 });

@@ -54,6 +54,7 @@ export function goBackIcon(navigation: BackNavigation, home?: boolean): ReactNod
     <Pressable
       testID="back-button"
       accessibilityRole="button"
+      accessibilityLabel="Back"
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >

@@ -6,6 +6,7 @@ import {
   requestCameraPermissionsAsync,
   type ImagePickerOptions,
 } from 'expo-image-picker';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { CameraAccess, PhotoPickAnswer, PhotoSource } from './imagePickerTypes';
@@ -28,6 +29,27 @@ function text(value: string | null | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// The picker leaves a copy of every photo it hands over in the app's cache (in its own folder,
+// where the platform gives it one).
+const PICKER_FOLDER = 'ImagePicker';
+const handedOver = new Set<string>();
+
+/** Deletes the picker's copies of the photos picked so far; every copy is tried. */
+export async function clearPickedPhotoCopies(): Promise<void> {
+  const entries: (File | Directory)[] = [...handedOver].map((uri) => new File(uri));
+  entries.push(new Directory(Paths.cache, PICKER_FOLDER));
+  handedOver.clear();
+  let firstFailure: unknown = null;
+  for (const entry of entries) {
+    try {
+      if (entry.exists) entry.delete();
+    } catch (failure) {
+      firstFailure ??= failure;
+    }
+  }
+  if (firstFailure !== null) throw firstFailure;
+}
+
 /** Opens the photo library or the front camera for one photo, with its base-64 text. */
 export async function pickPhoto(source: PhotoSource): Promise<PhotoPickAnswer> {
   let result;
@@ -41,12 +63,11 @@ export async function pickPhoto(source: PhotoSource): Promise<PhotoPickAnswer> {
     return { kind: 'error', code: typeof code === 'string' ? code : 'ERR_IMAGE_PICKER' };
   }
   if (result === null || result === undefined || result.canceled) return { kind: 'cancelled' };
-  return {
-    kind: 'photos',
-    photos: (result.assets ?? []).map((asset) => ({
-      base64: text(asset.base64),
-      fileName: text(asset.fileName),
-      uri: text(asset.uri),
-    })),
-  };
+  const photos = (result.assets ?? []).map((asset) => ({
+    base64: text(asset.base64),
+    fileName: text(asset.fileName),
+    uri: text(asset.uri),
+  }));
+  for (const photo of photos) if (photo.uri?.startsWith('file:')) handedOver.add(photo.uri);
+  return { kind: 'photos', photos };
 }

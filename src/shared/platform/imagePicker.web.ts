@@ -10,6 +10,9 @@ export async function requestCameraAccess(): Promise<CameraAccess> {
   return 'granted';
 }
 
+/** The browser's picks are read into memory only: nothing is left behind. */
+export async function clearPickedPhotoCopies(): Promise<void> {}
+
 function readAsDataUrl(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();

@@ -138,6 +138,11 @@ export function setMonitoringUser(user: MonitoringUser): Promise<void> {
   );
 }
 
+/** Forgets the user named by `setMonitoringUser`: later events carry nobody's identity. */
+export function clearMonitoringUser(): Promise<void> {
+  return handOver(() => DdSdkReactNative.clearUserInfo());
+}
+
 export function addMonitoringAction(
   type: MonitoringActionType,
   name: string,

@@ -30,6 +30,10 @@ export function setMonitoringUser(_user: MonitoringUser): Promise<void> {
   return Promise.resolve();
 }
 
+export function clearMonitoringUser(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function addMonitoringAction(
   _type: MonitoringActionType,
   _name: string,

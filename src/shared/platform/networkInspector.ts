@@ -4,6 +4,7 @@ export type NetworkInspectorViewProps = { theme: 'dark' | 'light'; sort: 'asc' |
 
 type Inspector = {
   start: () => void;
+  clear: () => void;
   View: ComponentType<NetworkInspectorViewProps>;
 };
 
@@ -18,11 +19,16 @@ const inspector: Inspector | null =
     : null;
 
 function toInspector(logger: typeof import('react-native-network-logger')): Inspector {
-  return { start: () => logger.startNetworkLogging(), View: logger.default };
+  return { start: () => logger.startNetworkLogging(), clear: () => logger.clearRequests(), View: logger.default };
 }
 
 export function startNetworkRecording(): void {
   inspector?.start();
+}
+
+/** Forgets the requests recorded so far. */
+export function clearNetworkRecording(): void {
+  inspector?.clear();
 }
 
 export const NetworkInspectorView: ComponentType<NetworkInspectorViewProps> | null =

@@ -7,6 +7,8 @@ export type NetworkInspectorViewProps = { theme: 'dark' | 'light'; sort: 'asc' |
 // developer tools show the traffic.
 export function startNetworkRecording(): void {}
 
+export function clearNetworkRecording(): void {}
+
 function BrowserNotice(_props: NetworkInspectorViewProps) {
   return createElement(Text, null, "Use the browser's developer tools to see network traffic.");
 }

@@ -1,6 +1,8 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { blankTextProps } from './blankText';
+
 export const textVariantStyles = StyleSheet.create({
   regular: { fontFamily: 'Poppins-Regular' },
   medium: { fontFamily: 'Poppins-Medium' },
@@ -43,12 +45,14 @@ export function PoppinsText({
   onPress,
   ...rest
 }: PoppinsTextProps) {
+  const content = contentText(children);
   return (
     <Text
       onPress={onPress}
       testID={testID}
       accessible
-      accessibilityLabel={`Text ${contentText(children)}`}
+      accessibilityLabel={`Text ${content}`}
+      {...blankTextProps(content)}
       style={StyleSheet.flatten([variantStyle(variant), style])}
       {...rest}
     >

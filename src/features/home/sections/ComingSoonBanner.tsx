@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useRemoteConfigValue } from '../../../session/screens/useRemoteConfigValue';
+import { openableWebLink } from '../../../shared/links/webLinks';
 import { logger, sendDatadogEvent } from '../../../shared/logger';
 import { RemoteConfigKeys } from '../../../shared/remoteConfig';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
@@ -20,8 +21,10 @@ export function ComingSoonBanner() {
   const onPressFindOutMore = async () => {
     try {
       await sendDatadogEvent('tap', 'find-out-more');
-      if (await Linking.canOpenURL(link)) {
-        await Linking.openURL(link);
+      // Remote configuration names the page: only an https address is opened.
+      const address = openableWebLink(link);
+      if (address !== null && (await Linking.canOpenURL(address))) {
+        await Linking.openURL(address);
       } else {
         addToast({ status: 'info', message: PAGE_PROBLEM });
       }

@@ -26,7 +26,7 @@ import {
   SwapComplianceWarning,
   SwapIcon,
 } from './cardIcons';
-import { hasText, isTodayOrEarlier, LEAVE_TEXTS, placesText, type CardDetails, type CoWorker } from './cardRules';
+import { cardTitle, hasText, isTodayOrEarlier, LEAVE_TEXTS, placesText, type CardDetails, type CoWorker } from './cardRules';
 
 const SCREEN = Dimensions.get('window');
 const ICON = SCREEN.width * 0.064;
@@ -104,7 +104,7 @@ export function CardDetailed({
   const type = cardDetails.type;
   const headerBackground = type === undefined ? GREY.one : ownColour(SHIFT_BACKGROUND, type);
   const titleColour = ownColour(SHIFT_TEXT, type);
-  const title = type === undefined ? 'SHIFT' : `${type.toUpperCase()} SHIFT`;
+  const title = cardTitle(type);
   const locationsText = placesText(cardDetails.locations);
   const sitesText = placesText(cardDetails.sites);
   const dimmed = leave ? styles.dimmed : null;
@@ -268,6 +268,8 @@ const styles = StyleSheet.create({
   card: {
     width: SCREEN.width,
     height: SCREEN.height * 0.75,
+    // Under a sheet capped by the window the card gives way and its body scrolls.
+    flexShrink: 1,
     backgroundColor: GLOBAL.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

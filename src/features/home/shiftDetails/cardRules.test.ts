@@ -31,7 +31,8 @@ describe('openingResult', () => {
     {
       eventId: 90001,
       activities: [
-        { name: 'Ward A', siteIds: [1], locationIds: ['11', 31] },
+        // 41 lies on a site no activity uses: it is not shown.
+        { name: 'Ward A', siteIds: [1], locationIds: ['11', 31, 41] },
         { name: 'Clinic', siteIds: ['2', 3], locationIds: [21] },
       ],
       alsoWorkingOnShiftEventIds: [90011, 90012],

@@ -103,6 +103,11 @@ export function cardDetailsOf(event: ShiftDetailsEvent, activityName: string | u
   };
 }
 
+/** The card's header title: the shift type in capitals and " SHIFT". */
+export function cardTitle(type: string | undefined): string {
+  return type === undefined ? 'SHIFT' : `${type.toUpperCase()} SHIFT`;
+}
+
 /** Whether the shift's London day is today or earlier (no day counts as past): no swaps then. */
 export function isTodayOrEarlier(day: string, now: Date): boolean {
   return day === '' || day <= inLondon(now).format('YYYY-MM-DD');

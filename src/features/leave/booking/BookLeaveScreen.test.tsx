@@ -1,6 +1,7 @@
 /**
  * @timezone America/New_York
  */
+import { DdRum } from '@datadog/mobile-react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -20,6 +21,7 @@ let BookLeaveScreen: typeof import('./BookLeaveScreen').BookLeaveScreen;
 beforeAll(() => {
   ({ BookLeaveScreen } = require('./BookLeaveScreen'));
 });
+beforeEach(() => jest.mocked(DdRum.addAction).mockClear());
 
 function entitlement(changes: Partial<LeaveEntitlement> = {}): LeaveEntitlement {
   const seeded = ctx.backend.data().leave.entitlements.find((candidate) => candidate.id === ENTITLEMENT_IDS.annual)!;
@@ -159,11 +161,19 @@ describe('booking form', () => {
       reasonForLeave: 'Summer holiday',
     });
     expect(ctx.backend.data().leave.created).toHaveLength(1);
+    await eventually(() =>
+      expect(DdRum.addAction).toHaveBeenCalledWith('CUSTOM', 'Leave request submitted', {
+        leaveType: 'annual',
+        startDate: '2025-06-17T00:00:00+01:00',
+        endDate: '2025-06-19T23:59:59+01:00',
+      }),
+    );
   });
 
   it.each([
     ['a 500', { kind: 'status', status: 500 } as const, 'Response not successful: Received status code 500'],
     ['a GraphQL error', { kind: 'graphqlError', message: 'Booking is closed' } as const, 'Booking is closed'],
+    ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) } as const, 'The server sent an answer without data'],
   ])('a request that fails by %s keeps the typed reason, shows the box and disables the button', async (_case, mode, text) => {
     renderForm();
     await opened();
@@ -179,6 +189,8 @@ describe('booking form', () => {
     expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
     expect(errorLines(ctx.logger)).toContain('Error creating leave request');
     expect(creations()).toHaveLength(1);
+    expect(ctx.backend.data().leave.created).toHaveLength(0);
+    await eventually(() => expect(DdRum.addAction).toHaveBeenCalledWith('CUSTOM', 'Leave request submitted', expect.objectContaining({ leaveType: 'annual' })));
   });
 
   it('shows the payload errors and counts an answer without a payload as created', async () => {
@@ -235,5 +247,57 @@ describe('booking form', () => {
     expect(await screen.findByText('Leave cannot be booked', {}, { timeout: 15_000 })).toBeTruthy();
     expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')).toHaveLength(0);
     expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('keeps the end within the period: its latest time is the last moment of the period’s last London day', async () => {
+    renderForm();
+    await opened();
+    const last = ctx.backend.data().leave.entitlements.find((candidate) => candidate.id === ENTITLEMENT_IDS.annual)!.endDate;
+    // The seeded period ends at 23:59:59 London time; the limit is that day's 23:59:59.999.
+    expect(screen.getByTestId('end-time-picker').props.maximumDate).toEqual(new Date(Date.parse(last) + 999));
+    expect(screen.getByTestId('start-time-picker').props.maximumDate).toEqual(new Date(Date.parse(last) + 999));
+  });
+
+  it('a cost above the whole entitlement in "pa" says so in the toast with "PA"', async () => {
+    renderForm(entitlement({ measurementType: 'pa', total: 1 }));
+    await opened();
+    pick('start-date-picker', at(10, 0));
+    pick('end-date-picker', at(12, 18, 59));
+    expect(await screen.findByText('You have selected more PA off than you are entitled to.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByTestId('leave-taken')).toHaveTextContent('-');
+  });
+
+  it('an entitlement id that is not one is never sent: no calculation, no request, each step’s failure told', async () => {
+    renderForm(entitlement({ id: 'e801' }));
+    await opened();
+    pick('start-date-picker', at(16, 19, 0));
+    pick('end-date-picker', at(19, 18, 59));
+    // One toast for each range picked.
+    expect(await screen.findAllByText('There was a problem calculating your leave request.')).toHaveLength(2);
+    expect(errorLines(ctx.logger)).toContain('Error fetching leave calculation');
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    expect(await screen.findByText('There was a problem creating your leave request.')).toBeTruthy();
+    expect(errorLines(ctx.logger)).toContain('Error creating leave request');
+    expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
+    expect(calculations()).toHaveLength(0);
+    expect(creations()).toHaveLength(0);
+    expect(DdRum.addAction).not.toHaveBeenCalledWith('CUSTOM', 'Leave request submitted', expect.anything());
+  });
+
+  it('a study reason whose id is not one is never sent as "no reason"', async () => {
+    ctx.backend.data().leave.reasons.find((reason) => reason.name === 'Conference')!.id = 'c602';
+    const seeded = ctx.backend.data().leave.entitlements.find((candidate) => candidate.id === ENTITLEMENT_IDS.study)!;
+    renderForm({ ...seeded, remainingBookableLeave: 40, totalApprovedLeave: 0, totalPendingLeave: 0 } as LeaveEntitlement);
+    await eventually(() => expect(ctx.backend.graphqlRequests('RosteringLeaveReasons')).toHaveLength(1));
+    pick('start-date-picker', at(16, 19, 0));
+    pick('end-date-picker', at(16, 19, 0));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).not.toHaveTextContent('-'));
+    const [picker] = screen.UNSAFE_getAllByProps({ testID: 'study-reason', placeholder: 'Select a reason' });
+    await act(() => (picker!.props as { setOpen: (open: boolean) => void }).setOpen(true));
+    fireEvent.press(await screen.findByText('Conference'));
+    await eventually(() => expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(screen.getByTestId('book-leave-button'));
+    expect(await screen.findByText('There was a problem creating your leave request.')).toBeTruthy();
+    expect(creations()).toHaveLength(0);
   });
 });

@@ -7,14 +7,14 @@ import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react
 import DropDownPicker from 'react-native-dropdown-picker';
 import * as yup from 'yup';
 
-import { LeaveRequestCreatorDocument } from '../../../api/mutationDocuments';
+import { LeaveRequestCreatorDocument, type LeaveRequestCreatorVariables } from '../../../api/mutationDocuments';
 import {
   CurrentWorkerBookAlQueryDocument,
   RosteringLeaveEntitlementsQueryDocument,
   RosteringLeaveReasonsDocument,
 } from '../../../api/queryDocuments';
 import type { MutationError } from '../../../api/recordShapes';
-import { readIdAsInt } from '../../../api/recordValues';
+import { readIdAsInt, requireIdAsInt } from '../../../api/recordValues';
 import { AppContext } from '../../../shared/AppContext';
 import { inLondon, londonDayEnd, londonDayOfText, londonDayStart } from '../../../shared/dates';
 import { durationString } from '../../../shared/formatters/duration';
@@ -39,8 +39,8 @@ import {
   isCalculableRange,
   londonDay,
   overRemainingWarning,
+  overTotalMessage,
   submittingDisabled,
-  transformMeasurement,
   type PickerValues,
 } from './bookingRules';
 import { ErrorBoxes, SummaryPanel, formStyles } from './formParts';
@@ -86,7 +86,6 @@ export function BookLeaveScreen() {
   const annual = leaveType === 'annual';
   const unit = entitlement?.measurementType || 'days';
   const hoursInDay = entitlement?.hoursInDay ?? null;
-  const entitlementId = readIdAsInt(entitlement?.id);
 
   const days = useMemo(() => {
     const first = londonDayOfText(entitlement?.startDate) ?? londonDay(new Date());
@@ -119,7 +118,7 @@ export function BookLeaveScreen() {
     navigation.setOptions({
       title: `Request ${leaveType ?? ''} leave`,
       headerLeft: () => (
-        <Pressable testID="toil-back-button" accessibilityRole="button" hitSlop={35} style={{ paddingHorizontal: 16 }} onPress={() => navigation.goBack()}>
+        <Pressable testID="toil-back-button" accessibilityRole="button" accessibilityLabel="Back" hitSlop={35} style={{ paddingHorizontal: 16 }} onPress={() => navigation.goBack()}>
           <BackArrow color={GLOBAL.white} />
         </Pressable>
       ),
@@ -198,13 +197,20 @@ export function BookLeaveScreen() {
       setMissedShiftSections([]);
       return;
     }
+    let rosteringLeaveEntitlementId: number;
+    try {
+      rosteringLeaveEntitlementId = requireIdAsInt(entitlement?.id, 'rosteringLeaveEntitlementId');
+    } catch (failure) {
+      onCalculationFailure(failure);
+      return;
+    }
     try {
       calculation.run({
         accountId,
         organisationId: organisationId as number,
         startDatetime: starting,
         endDatetime: ending,
-        rosteringLeaveEntitlementId: entitlementId,
+        rosteringLeaveEntitlementId,
       });
     } catch (failure) {
       logger.error('There was an error calling fetchCalculationData lazy query', failure);
@@ -243,7 +249,7 @@ export function BookLeaveScreen() {
     if (view.kind === 'unchanged') return;
     if (view.kind === 'overTotal') {
       setLeaveTaken(null);
-      addToast({ status: 'info', message: `You have selected more ${transformMeasurement(unit.toLowerCase(), 'lowercase')} off than you are entitled to.` });
+      addToast({ status: 'info', message: overTotalMessage(unit) });
       return;
     }
     if (view.leaveTaken !== null) setLeaveTaken(view.leaveTaken);
@@ -268,24 +274,33 @@ export function BookLeaveScreen() {
   const submitted = async (values: BookLeaveForm) => {
     if (inFlight.current) return;
     const reason = reasonNodes.find((candidate) => candidate.id === chosenReasonId);
-    const rosteringLeaveReasonId = annual || !reason ? null : readIdAsInt(reason.id);
     if (!canBook || typeof organisationId !== 'number') return;
+    const { starting, ending } = stored.current;
+    let variables: LeaveRequestCreatorVariables;
+    try {
+      variables = {
+        organisationId,
+        accountId: requireIdAsInt(currentWorker?.id, 'accountId'),
+        rosteringLeaveEntitlementId: requireIdAsInt(entitlement?.id, 'rosteringLeaveEntitlementId'),
+        rosteringLeaveReasonId: annual || !reason ? null : requireIdAsInt(reason.id, 'rosteringLeaveReasonId'),
+        startDatetime: starting ?? '',
+        endDatetime: ending ?? '',
+        reasonForLeave: values.reasonForLeave ?? '',
+      };
+    } catch (failure) {
+      // Nothing was sent: the request's failure, without the monitoring action of a sent one.
+      logger.error('Error creating leave request', failure);
+      addToast({ status: 'error', message: 'There was a problem creating your leave request.' });
+      setRequestFailure(failure);
+      return;
+    }
     inFlight.current = true;
     setSubmitting(true);
-    const { starting, ending } = stored.current;
     try {
       try {
         const answer = await client.mutate({
           mutation: LeaveRequestCreatorDocument,
-          variables: {
-            organisationId,
-            accountId,
-            rosteringLeaveEntitlementId: Number.isNaN(entitlementId) ? 0 : entitlementId,
-            rosteringLeaveReasonId,
-            startDatetime: starting ?? '',
-            endDatetime: ending ?? '',
-            reasonForLeave: values.reasonForLeave ?? '',
-          },
+          variables,
           refetchQueries: ['rosteringLeaveRequestsQuery'],
         });
         if (answer.error) throw answer.error;

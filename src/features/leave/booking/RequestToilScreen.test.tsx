@@ -91,19 +91,44 @@ describe('TOIL request form', () => {
     });
   });
 
-  it('a failed request keeps the notes, shows its box and leaves the button disabled', async () => {
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const, 'Response not successful: Received status code 500'],
+    ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) } as const, 'The server sent an answer without data'],
+  ])('a request failed by %s keeps the notes, shows its box and leaves the button disabled', async (_case, mode, text) => {
     signedInWorker();
     renderForm({ remaining: 690, pending: null });
     pick('toil-start-time-picker', new Date('2025-06-01T08:00:00Z'));
     pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
     await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
     fireEvent.changeText(screen.getByTestId('toil-notes'), 'Covering nights');
-    ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RequestToil' });
+    ctx.backend.fail(mode, { operationName: 'RequestToil' });
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
     expect(await screen.findByText('There was a problem submitting your TOIL request.', {}, { timeout: 15_000 })).toBeTruthy();
-    expect(screen.getByTestId('error-box')).toHaveTextContent('Response not successful: Received status code 500');
+    expect(screen.getByTestId('error-box')).toHaveTextContent(text);
     expect(screen.getByTestId('toil-notes').props.value).toBe('Covering nights');
     expect(screen.getByTestId('submit-toil-request-button').props.accessibilityState.disabled).toBe(true);
     expect(requests()).toHaveLength(1);
+  });
+
+  it('a calculation that fails reads "0h" and drops the figure and boxes of the range before', async () => {
+    signedInWorker();
+    renderForm({ remaining: 690, pending: null });
+    pick('toil-start-time-picker', new Date('2025-06-01T08:00:00Z'));
+    pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
+    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
+    const failNext = () => ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'leaveCalculation', times: 3 });
+    failNext();
+    pick('toil-end-time-picker', new Date('2025-06-01T12:00:00Z'));
+    expect(await screen.findByText('There was a problem calculating your leave request.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByTestId('leave-taken')).toHaveTextContent('0h');
+
+    // An end before the start: the server's box, then a failure takes it away.
+    pick('toil-end-time-picker', new Date('2025-06-01T07:00:00Z'));
+    await eventually(() => expect(screen.getByTestId('error-box')).toHaveTextContent('End date must be after start date'));
+    failNext();
+    pick('toil-end-time-picker', new Date('2025-06-01T06:00:00Z'));
+    await eventually(() => expect(errorLines(ctx.logger).filter((line) => line === 'Error calculating leave')).toHaveLength(2), 20_000);
+    expect(screen.queryByTestId('error-box')).toBeNull();
+    expect(screen.getByTestId('leave-taken')).toHaveTextContent('0h');
   });
 });

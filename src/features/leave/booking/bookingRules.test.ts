@@ -9,6 +9,7 @@ import {
   formatDateTime,
   formatErrorGraphQL,
   overRemainingWarning,
+  overTotalMessage,
   submittingDisabled,
   toilErrorBoxes,
   transformMeasurement,
@@ -124,6 +125,14 @@ describe('figures', () => {
     [2, 2, 'days', null],
     [null, 2, 'days', null],
   ])('cost %s with %s remaining in %s', (taken, remaining, unit, text) => expect(overRemainingWarning(taken, remaining, unit)).toBe(text));
+
+  it.each([
+    ['days', 'You have selected more days off than you are entitled to.'],
+    ['Days', 'You have selected more days off than you are entitled to.'],
+    ['hours', 'You have selected more hours off than you are entitled to.'],
+    ['pa', 'You have selected more PA off than you are entitled to.'],
+    ['PA', 'You have selected more PA off than you are entitled to.'],
+  ])('the over-total toast in %s', (unit, text) => expect(overTotalMessage(unit)).toBe(text));
 
   it.each([
     [3, 27, { kind: 'shown', leaveTaken: 3 }],

@@ -125,6 +125,13 @@ export function overRemainingWarning(leaveTaken: number | null, remainingBookabl
   return `You have selected more ${transformMeasurement(lower, 'lowercase')} than the ${remainingBookable} ${transformMeasurement(lower, 'lowercase', String(remainingBookable))}\nyou are entitled to.`;
 }
 
+/** The toast for a cost above the whole entitlement: the plural unit word, "PA" for the unit "pa". */
+export function overTotalMessage(unit: string): string {
+  const lower = unit.toLowerCase();
+  const word = lower === 'pa' ? 'PA' : transformMeasurement(lower, 'lowercase');
+  return `You have selected more ${word} off than you are entitled to.`;
+}
+
 export type CalculationView = { kind: 'unchanged' } | { kind: 'overTotal' } | { kind: 'shown'; leaveTaken: number | null };
 
 /** What a calculation result does to the figure: nothing, the over-total toast, or a new figure. */

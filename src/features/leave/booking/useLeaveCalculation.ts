@@ -81,5 +81,6 @@ export function useLeaveCalculation(
     if (Number.isNaN(accountId) || accountId === 0 || !organisationId) return;
     run({ accountId, organisationId, startDatetime: startDateTime, endDatetime: endDateTime });
   }, [accountId, organisationId, startDateTime, endDateTime, run]);
-  return calculation;
+  // A failed calculation shows no figure and no boxes of an earlier range.
+  return calculation.failure ? { ...calculation, result: null } : calculation;
 }

@@ -26,7 +26,7 @@ export function CancelDetails({ hideBottomSheet, onContentChange, handleCancel, 
         <PoppinsText variant="semiBold" style={cancelLeaveSheetStyles.title}>
           Cancel Leave Request
         </PoppinsText>
-        <Pressable testID="back-button" accessibilityRole="button" onPress={hideBottomSheet} hitSlop={10}>
+        <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Close" onPress={hideBottomSheet} hitSlop={10}>
           <CloseCrossIcon testID="close-icon" />
         </Pressable>
       </View>
@@ -69,7 +69,8 @@ export function CancelDetails({ hideBottomSheet, onContentChange, handleCancel, 
 }
 
 export const cancelLeaveSheetStyles = StyleSheet.create({
-  container: { width: '100%', height: screen.height * 0.9, backgroundColor: GREY.one, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  // flexShrink: under a sheet capped by the window the card gives way and its body scrolls.
+  container: { width: '100%', height: screen.height * 0.9, flexShrink: 1, backgroundColor: GREY.one, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 18, backgroundColor: GLOBAL.white, borderBottomWidth: 1, borderBottomColor: GREY.three },
   title: { fontSize: 18, color: GREY.ten },
   intro: { backgroundColor: GLOBAL.white, padding: 24 },

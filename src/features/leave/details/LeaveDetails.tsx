@@ -19,7 +19,6 @@ import type { LeaveApprovalItem, LeaveDetailsRecord, MissedShiftSection } from '
 import { LeaveStatusLabel } from './LeaveStatusLabel';
 import { MissingShift } from './MissingShift';
 import { useLeaveDetails } from './useLeaveDetails';
-import { readIdAsInt } from '../../../api/recordValues';
 
 export type LeaveDetailsProps = LeaveDetailsRecord & {
   hideBottomSheet: () => void;
@@ -91,7 +90,7 @@ export function LeaveDetails(props: LeaveDetailsProps) {
   const insets = useSafeAreaInsets();
   const details = useLeaveDetails({
     status,
-    leaveId: readIdAsInt(props.id),
+    leaveId: props.id,
     organisationId: props.organisationId,
     registrationId: props.rosteringOrganisationRegistrationId,
   });
@@ -180,7 +179,7 @@ export function LeaveDetails(props: LeaveDetailsProps) {
         <PoppinsText variant="semiBold" style={styles.title}>
           {title ?? ''}
         </PoppinsText>
-        <Pressable testID="back-button" accessibilityRole="button" onPress={hideBottomSheet} hitSlop={10}>
+        <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Close" onPress={hideBottomSheet} hitSlop={10}>
           <CloseCrossIcon testID="close-icon" color={GREY.five} />
         </Pressable>
       </View>

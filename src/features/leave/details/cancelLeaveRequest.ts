@@ -6,6 +6,7 @@ import {
   type RosteringLeaveRequestCancelMutationVariables,
 } from '../../../api/mutationDocuments';
 import type { MutationError } from '../../../api/recordShapes';
+import { requireIdAsInt, UnreadableIdError } from '../../../api/recordValues';
 import { logger } from '../../../shared/logger';
 
 export type CancelOutcome =
@@ -14,7 +15,7 @@ export type CancelOutcome =
   | { kind: 'failed'; failure: unknown; message: string };
 
 function messageOf(failure: unknown): string {
-  if (failure instanceof Error && failure.message) return failure.message;
+  if (failure instanceof Error && failure.message && !(failure instanceof UnreadableIdError)) return failure.message;
   return 'There was a problem cancelling your leave request.';
 }
 
@@ -27,12 +28,13 @@ export function cancelOutcomeOf(data: RosteringLeaveRequestCancelMutationResult 
   return { kind: 'cancelled' };
 }
 
-/** Sends one cancellation; never throws. The client does not retry mutations. */
+/** Sends one cancellation for the request whose id text is `id`; never throws. The client does not retry mutations. */
 export async function cancelLeaveRequest(
   client: ApolloClient,
-  variables: RosteringLeaveRequestCancelMutationVariables,
+  { id, ...rest }: Omit<RosteringLeaveRequestCancelMutationVariables, 'id'> & { id: string },
 ): Promise<CancelOutcome> {
   try {
+    const variables: RosteringLeaveRequestCancelMutationVariables = { id: requireIdAsInt(id, 'id'), ...rest };
     const result = await client.mutate({ mutation: RosteringLeaveRequestCancelMutationDocument, variables });
     if (result.error) return { kind: 'failed', failure: result.error, message: messageOf(result.error) };
     return cancelOutcomeOf(result.data);

@@ -7,7 +7,8 @@ const screen = Dimensions.get('screen');
 export const LEAVE_DETAILS_HEIGHT = screen.height * 0.95;
 
 export const leaveDetailsStyles = StyleSheet.create({
-  container: { width: '100%', height: LEAVE_DETAILS_HEIGHT, backgroundColor: GLOBAL.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  // flexShrink: under a sheet capped by the window the card gives way and its list scrolls.
+  container: { width: '100%', height: LEAVE_DETAILS_HEIGHT, flexShrink: 1, backgroundColor: GLOBAL.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 18, borderBottomWidth: 1, borderBottomColor: GREY.three },
   title: { fontSize: 18, color: GREY.ten },
   body: { paddingHorizontal: 24, paddingTop: 16 },

@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import { LeaveShiftsDocument } from '../../../api/queryDocuments';
+import { requireIdAsInt, UnreadableIdError } from '../../../api/recordValues';
 import { logger } from '../../../shared/logger';
 import { useToasts } from '../../../shared/toasts/ToastProvider';
 import { groupMissedShifts } from './leaveDetailsRules';
@@ -9,7 +10,8 @@ import type { LeaveApprovalItem, MissedShiftSection } from './leaveDetailsTypes'
 
 export type UseLeaveDetailsArgs = {
   status: string;
-  leaveId: number;
+  /** The request's id text. */
+  leaveId: string;
   organisationId: number | null;
   registrationId: number;
 };
@@ -21,6 +23,12 @@ export type LeaveDetailsState = {
   shiftsVisible: boolean;
   toggleShiftsVisible: () => void;
 };
+
+// An id held as a number is sent only when it is a whole number: NaN would go out as null.
+function wholeNumber(value: number | null, field: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new UnreadableIdError(field, value);
+}
 
 /** The approvals and missed shifts of the request on show, asked once per mounted content. */
 export function useLeaveDetails({ status, leaveId, organisationId, registrationId }: UseLeaveDetailsArgs): LeaveDetailsState {
@@ -35,23 +43,33 @@ export function useLeaveDetails({ status, leaveId, organisationId, registrationI
   useEffect(() => {
     if (status === 'cancelled') return;
     let live = true;
+    const fail = (failure: unknown) => {
+      setLoading(false);
+      logger.error('Error loading shift details', failure);
+      addToast({ status: 'error', message: 'There was a problem loading leave details.' });
+    };
+    let variables;
+    try {
+      variables = {
+        id: requireIdAsInt(leaveId, 'id'),
+        rosteringOrganisationRegistrationId: wholeNumber(registrationId, 'rosteringOrganisationRegistrationId'),
+        organisationId: wholeNumber(organisationId, 'organisationId'),
+      };
+    } catch (failure) {
+      fail(failure);
+      return;
+    }
     const subscription = client
       .watchQuery({
         query: LeaveShiftsDocument,
-        variables: {
-          id: leaveId,
-          rosteringOrganisationRegistrationId: registrationId,
-          organisationId: organisationId ?? Number.NaN,
-        },
+        variables,
         fetchPolicy: 'cache-and-network',
       })
       .subscribe({
         next: (result) => {
           if (!live) return;
           if (result.error) {
-            setLoading(false);
-            logger.error('Error loading shift details', result.error);
-            addToast({ status: 'error', message: 'There was a problem loading leave details.' });
+            fail(result.error);
             return;
           }
           if (result.dataState !== 'complete') return;
@@ -61,10 +79,7 @@ export function useLeaveDetails({ status, leaveId, organisationId, registrationI
           if (!result.loading) setLoading(false);
         },
         error: (failure: unknown) => {
-          if (!live) return;
-          setLoading(false);
-          logger.error('Error loading shift details', failure);
-          addToast({ status: 'error', message: 'There was a problem loading leave details.' });
+          if (live) fail(failure);
         },
       });
     return () => {

@@ -94,7 +94,7 @@ export function PastEntitlementsScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable testID="settings-button" accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={35} style={styles.back}>
+        <Pressable testID="settings-button" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={35} style={styles.back}>
           <BackArrow color={GLOBAL.white} />
         </Pressable>
       ),

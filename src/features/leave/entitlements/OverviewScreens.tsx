@@ -188,7 +188,7 @@ function useBackHeader(title: string, testID: string) {
     navigation.setOptions({
       title,
       headerLeft: () => (
-        <Pressable testID={testID} accessibilityRole="button" hitSlop={35} style={styles.back} onPress={() => navigation.goBack()}>
+        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Back" hitSlop={35} style={styles.back} onPress={() => navigation.goBack()}>
           <BackArrow color={GLOBAL.white} />
         </Pressable>
       ),

@@ -46,6 +46,7 @@ export function DateAndTimePicker({ label, values, datePickerProps, timePickerPr
   const datePicker = (
     <SystemDateTimePicker
       testID={`${testIdPrefix}-date-picker`}
+      accessibilityLabel={`${label} date`}
       mode="date"
       locale="en-GB"
       value={datePickerProps.value}
@@ -57,6 +58,7 @@ export function DateAndTimePicker({ label, values, datePickerProps, timePickerPr
   const timePicker = (
     <SystemDateTimePicker
       testID={`${testIdPrefix}-time-picker`}
+      accessibilityLabel={`${label} time`}
       mode="time"
       locale="en"
       value={timePickerProps.value}

@@ -3,10 +3,11 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { SystemPickerProps } from './systemPickerTypes';
 
-export function SystemDateTimePicker({ mode, value, minimumDate, maximumDate, locale, testID, onChange, style }: SystemPickerProps) {
+export function SystemDateTimePicker({ mode, value, minimumDate, maximumDate, locale, testID, accessibilityLabel, onChange, style }: SystemPickerProps) {
   return (
     <DateTimePicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode={mode}
       value={value}
       minimumDate={minimumDate}

@@ -18,10 +18,11 @@ function picked(mode: 'date' | 'time', current: Date, text: string): Date | null
   return base.hour(Number(match[1])).minute(Number(match[2])).second(0).millisecond(0).toDate();
 }
 
-export function SystemDateTimePicker({ mode, value, minimumDate, maximumDate, testID, onChange }: SystemPickerProps) {
+export function SystemDateTimePicker({ mode, value, minimumDate, maximumDate, testID, accessibilityLabel, onChange }: SystemPickerProps) {
   return createElement('input', {
     type: mode,
     'data-testid': testID,
+    'aria-label': accessibilityLabel,
     value: dayjs(value).format(FORMATS[mode]),
     min: mode === 'date' && minimumDate ? dayjs(minimumDate).format(FORMATS.date) : undefined,
     max: mode === 'date' && maximumDate ? dayjs(maximumDate).format(FORMATS.date) : undefined,

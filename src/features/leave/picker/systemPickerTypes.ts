@@ -12,6 +12,8 @@ export type SystemPickerProps = {
   maximumDate?: Date;
   locale: string;
   testID: string;
+  /** What a screen reader calls the field. */
+  accessibilityLabel?: string;
   onChange: PickerChange;
   style?: object;
 };

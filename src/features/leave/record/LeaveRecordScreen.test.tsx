@@ -53,6 +53,20 @@ describe('leave record', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('asks a further page that failed again at the next end reached', async () => {
+    renderRecord();
+    await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());
+    ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringLeaveRequestsForWorker', times: 3 });
+    act(() => list().onEndReached());
+    await eventually(() => expect(errorLines(ctx.logger)).toContain('LeaveRecordScreen, fetchMore failed'));
+    expect(list().data).toHaveLength(30);
+    act(() => list().onEndReached());
+    await eventually(() => expect(list().data.length).toBeGreaterThanOrEqual(60));
+    // Three attempts of the failed page, then the one that answered.
+    expect(pages().map((page) => page.variables?.after ?? null).slice(0, 5)).toEqual([null, '30', '30', '30', '30']);
+    expect(pages().filter((page) => page.variables?.after === '30')).toHaveLength(4);
+  });
+
   it('a quick filter asks a new first page with its leave type; "All" brings the first use back', async () => {
     renderRecord();
     await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());

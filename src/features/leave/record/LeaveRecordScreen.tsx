@@ -133,7 +133,8 @@ export function LeaveRecordScreen() {
   const organisationId = worker.data?.currentWorker?.rosteringOrganisations?.[0]?.id ?? null;
   const registrationId = readIdAsInt(worker.data?.currentWorker?.rosteringOrganisationRegistrations?.[0]?.id);
 
-  // One page at a time; a page is asked from the cursor the list has reached, once.
+  // One page at a time; a page is asked from the cursor the list has reached, once per success:
+  // a failed page is asked again at the next end reached, so the record is never left partial.
   const paging = useRef<{ inFlight: boolean; asked: Set<string> }>({ inFlight: false, asked: new Set() });
   useEffect(() => {
     paging.current = { inFlight: false, asked: new Set() };
@@ -154,7 +155,10 @@ export function LeaveRecordScreen() {
     state.asked.add(cursor);
     records
       .fetchMore({ variables: { ...variables, after: cursor } })
-      .catch((failure: unknown) => logger.error('LeaveRecordScreen, fetchMore failed', failure))
+      .catch((failure: unknown) => {
+        logger.error('LeaveRecordScreen, fetchMore failed', failure);
+        state.asked.delete(cursor);
+      })
       .finally(() => {
         state.inFlight = false;
       });
