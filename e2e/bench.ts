@@ -111,7 +111,7 @@ const INSTRUMENT = `(() => {
   };
 })()`;
 
-type ListSpec = {
+type BenchedList = {
   name: string;
   size: number;
   /** The timed press. */
@@ -176,7 +176,7 @@ async function routeActivities(context: BrowserContext, backend: FakeBackend): P
 }
 
 async function measure(
-  spec: ListSpec,
+  benched: BenchedList,
   backend: FakeBackend,
   context: BrowserContext,
   appUrl: string,
@@ -193,22 +193,22 @@ async function measure(
   await page.waitForTimeout(500);
   const heapBeforeBytes = await heapAfterGc(cdp);
 
-  const listRequests = () => backend.graphqlRequests(spec.operation).filter((request) => spec.countsAsList(request.variables));
+  const listRequests = () => backend.graphqlRequests(benched.operation).filter((request) => benched.countsAsList(request.variables));
   const askedBefore = listRequests().length;
-  await page.evaluate(`window.__bench.watchFirstRow(${JSON.stringify(spec.tab)}, ${JSON.stringify(spec.row)}, ${spec.rowOnScreen})`);
+  await page.evaluate(`window.__bench.watchFirstRow(${JSON.stringify(benched.tab)}, ${JSON.stringify(benched.row)}, ${benched.rowOnScreen})`);
   if (profile) await startProfile(cdp);
-  await page.locator(spec.tab).last().click({ timeout: 30_000 });
+  await page.locator(benched.tab).last().click({ timeout: 30_000 });
   await page.waitForFunction('window.__bench.firstRowAt !== null', undefined, { timeout: 60_000 });
   if (profile) await stopProfile(cdp, `${profile}-open.cpuprofile`);
   const firstRowMs = (await page.evaluate('window.__bench.firstRowAt - window.__bench.pressedAt')) as number;
   const pressedAt = (await page.evaluate('window.__bench.pressedAt')) as number;
   const asked = () => listRequests().length - askedBefore;
-  await spec.toList(page);
+  await benched.toList(page);
 
   if (profile) await startProfile(cdp);
   await page.evaluate('window.__bench.startFrames()');
-  const box = await page.locator(spec.list).first().boundingBox();
-  if (!box) throw new Error(`${spec.name}: nothing to scroll`);
+  const box = await page.locator(benched.list).first().boundingBox();
+  if (!box) throw new Error(`${benched.name}: nothing to scroll`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let quiet = 0;
   let lastAsked = -1;
@@ -217,22 +217,22 @@ async function measure(
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(50);
     const count = asked();
-    const settled = count === lastAsked && count >= spec.least && ((await page.evaluate(`window.__bench.atEnd(${JSON.stringify(spec.list)})`)) as boolean);
+    const settled = count === lastAsked && count >= benched.least && ((await page.evaluate(`window.__bench.atEnd(${JSON.stringify(benched.list)})`)) as boolean);
     quiet = settled ? quiet + 1 : 0;
     lastAsked = count;
   }
   const frames = (await page.evaluate('window.__bench.stopFrames()')) as number[];
   if (profile) await stopProfile(cdp, `${profile}-scroll.cpuprofile`);
-  const lastDrawn = await spec.isLastDrawn(page);
+  const lastDrawn = await benched.isLastDrawn(page);
   const longTasks = ((await page.evaluate('window.__bench.longTasks')) as [number, number][]).filter(([start]) => start >= pressedAt);
   const heapBytes = await heapAfterGc(cdp);
   if (profile) await writeHeapSnapshot(cdp, `${profile}.heapsnapshot`);
   await cdp.detach();
   await page.close();
-  if (problems.length > 0) throw new Error(`${spec.name}: errors on the page:\n${problems.join('\n')}`);
+  if (problems.length > 0) throw new Error(`${benched.name}: errors on the page:\n${problems.join('\n')}`);
   return {
     requests: asked(),
-    least: spec.least,
+    least: benched.least,
     firstRowMs,
     worstFrameMs: Math.max(...frames),
     p95FrameMs: percentile(frames, 0.95),
@@ -247,7 +247,7 @@ async function measure(
 const ROTA_ROW = `${byTestId('open-sheet-button')}, ${byTestId('rota-card-plain')}`;
 const ROTA_LIST = byTestId('your-rota-list');
 
-function rotaSpec(backend: FakeBackend, size: number): ListSpec {
+function rotaList(backend: FakeBackend, size: number): BenchedList {
   const shown = seedOwnRotaOfSize(backend.data(), new Date(), size);
   const last = shown.at(-1)!;
   // The browser runs on the London clock, so the day tile and the times read London days.
@@ -274,7 +274,7 @@ function rotaSpec(backend: FakeBackend, size: number): ListSpec {
 
 const LEAVE_LIST = byTestId('record-flatlist');
 
-function leaveSpec(backend: FakeBackend, size: number): ListSpec {
+function leaveList(backend: FakeBackend, size: number): BenchedList {
   const requests = seedLeaveRecordOfSize(backend.data(), size) as unknown as { id: string; status: string; startDate: string }[];
   // The record is shown newest first: the earliest start ends it.
   const oldest = [...requests].sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate))[0]!;
@@ -376,15 +376,15 @@ async function main(): Promise<void> {
     const rota = new Map<number, Measurement[]>(ROTA_SIZES.map((size) => [size, []]));
     const leave = new Map<number, Measurement[]>(LEAVE_SIZES.map((size) => [size, []]));
     try {
-      const run = async (spec: (backend: FakeBackend, size: number) => ListSpec, size: number, into: Map<number, Measurement[]>, profile: string | null) => {
+      const run = async (seedList: (backend: FakeBackend, size: number) => BenchedList, size: number, into: Map<number, Measurement[]>, profile: string | null) => {
         backend.reset();
-        const listSpec = spec(backend, size);
+        const benched = seedList(backend, size);
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/London', locale: 'en-GB' });
         try {
           await routeActivities(context, backend);
-          const result = await measure(listSpec, backend, context, server.url, profile);
+          const result = await measure(benched, backend, context, server.url, profile);
           into.get(size)!.push(result);
-          console.log(`  ${listSpec.name}: ${result.requests}/${result.least} pages, first row ${ms(result.firstRowMs)}, worst frame ${ms(result.worstFrameMs)}, heap ${mb(result.heapBytes)}`);
+          console.log(`  ${benched.name}: ${result.requests}/${result.least} pages, first row ${ms(result.firstRowMs)}, worst frame ${ms(result.worstFrameMs)}, heap ${mb(result.heapBytes)}`);
         } finally {
           await context.close();
         }
@@ -393,11 +393,11 @@ async function main(): Promise<void> {
         console.log(`round ${round}`);
         for (const size of ROTA_SIZES) {
           const profile = PROFILE_DIR && round === 1 ? join(PROFILE_DIR, `rota-${size}`) : null;
-          await run(rotaSpec, size, rota, profile);
+          await run(rotaList, size, rota, profile);
         }
         for (const size of LEAVE_SIZES) {
           const profile = PROFILE_DIR && round === 1 ? join(PROFILE_DIR, `leave-${size}`) : null;
-          await run(leaveSpec, size, leave, profile);
+          await run(leaveList, size, leave, profile);
         }
       }
     } finally {
