@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_REPORT_IDS, type StoredReport } from '../../../fake-backend/features/exceptionReports';
 import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
-import { currentRoute, isHome, pressBack, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
+import { currentRoute, isHome, pressBack, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend, openField } from './testing/reportApp';
 
 const context = setUpReportBackend();
 // Many requests per journey: room for a busy machine.
@@ -26,7 +26,6 @@ const stored = (id: number | string) => context.backend.data().exceptionReports.
 const updates = () => context.backend.graphqlRequests('RosteringExceptionReportUpdate');
 const radio = (label: string) => fireEvent.press(screen.getByLabelText(label));
 // A field is named by its caption followed by what it shows.
-const openField = (label: string) => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `)));
 const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestId(`${picker}-date-picker`), 'confirm', value);
 
 /** What the server holds of a report, times read as "HH:mm" (a save writes them in that form). */

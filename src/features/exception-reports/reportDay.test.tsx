@@ -2,7 +2,7 @@
 // device in any zone: a pick early or late in the device's day is another day in London.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isHome, renderReportApp, setUpReportBackend } from './testing/reportApp';
+import { isHome, renderReportApp, setUpReportBackend, openField } from './testing/reportApp';
 
 const context = setUpReportBackend();
 jest.setTimeout(30_000);
@@ -14,7 +14,6 @@ beforeAll(() => {
 beforeEach(() => context.backend.setNow('2024-12-06T12:00:00Z'));
 
 const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestId(`${picker}-date-picker`), 'confirm', value);
-const openField = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 it.each([
   ['early', new Date(2024, 11, 2, 0, 15)],

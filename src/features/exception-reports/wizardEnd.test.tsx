@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FIRST_NEW_REPORT_ID, SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../fake-backend/server';
-import { currentRoute, pressBack, renderReportApp, reportRoutes, SEEDED_REGISTRATION_ID, setUpReportBackend } from './testing/reportApp';
+import { currentRoute, pressBack, renderReportApp, reportRoutes, SEEDED_REGISTRATION_ID, setUpReportBackend, openField } from './testing/reportApp';
 
 const context = setUpReportBackend();
 // Many requests per journey: room for a busy machine.
@@ -22,7 +22,6 @@ const reports = () => context.backend.data().exceptionReports.reports.filter((re
 const requests = (name: string) => context.backend.graphqlRequests(name);
 const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestId(`${picker}-date-picker`), 'confirm', value);
 // A field is named by its caption followed by what it shows.
-const openField = (label: string) => fireEvent.press(screen.getByLabelText(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `)));
 const radio = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function fillReasons() {

@@ -1,7 +1,7 @@
 // For tests: the report stack inside a home stack whose "Home" stands for the home screen, with
 // the picker host around it, over real HTTP to fake-backend as the seeded worker.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -93,3 +93,7 @@ export function reportRoutes(): string[] {
 
 /** The system back action: one route back in the focused stack. */
 export const pressBack = () => act(() => lastRendered?.navigationRef.goBack());
+
+// A date or time field is named by its caption and the value it shows.
+export const openField = (caption: string) =>
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `)));
