@@ -1,8 +1,8 @@
 // The ways to the sibling staff-bank app: open it, or its page in the phone's app store.
 import { Linking, Platform } from 'react-native';
 
-import { logger } from '../../shared/logger';
-import { settings } from '../../shared/settings';
+import { logger } from '../logger';
+import { settings } from '../settings';
 
 /** Opens the sibling app on its shift list; true when it opened, nothing otherwise. */
 export async function deepLinkBank(): Promise<boolean | undefined> {

@@ -1,8 +1,8 @@
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PoppinsText } from '../../../shared/text/PoppinsText';
-import { GLOBAL, GREY, QX_BLACK } from '../../../shared/theme/colors';
-import { EmptyLeaveDrawing } from '../homeDrawings';
+import { PoppinsText } from '../text/PoppinsText';
+import { GLOBAL, GREY, QX_BLACK } from '../theme/colors';
+import { EmptyLeaveDrawing } from './icons/widgetDrawings';
 
 type Props = {
   onPress?: () => void;

@@ -1,13 +1,13 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { useRemoteConfigValue } from '../../../session/screens/useRemoteConfigValue';
-import { openableWebLink } from '../../../shared/links/webLinks';
-import { logger, sendDatadogEvent } from '../../../shared/logger';
-import { RemoteConfigKeys } from '../../../shared/remoteConfig';
-import { PoppinsText } from '../../../shared/text/PoppinsText';
-import { GLOBAL, GREY, QX_BLACK } from '../../../shared/theme/colors';
-import { useToasts } from '../../../shared/toasts/ToastProvider';
-import { BannerDrawing } from '../homeDrawings';
+import { openableWebLink } from '../links/webLinks';
+import { logger, sendDatadogEvent } from '../logger';
+import { RemoteConfigKeys } from '../remoteConfig';
+import { PoppinsText } from '../text/PoppinsText';
+import { GLOBAL, GREY, QX_BLACK } from '../theme/colors';
+import { useToasts } from '../toasts/ToastProvider';
+import { useRemoteConfigValue } from '../useRemoteConfigValue';
+import { BannerDrawing } from './icons/widgetDrawings';
 
 const PAGE_PROBLEM = 'We had a problem opening the web page. Please try again later.';
 

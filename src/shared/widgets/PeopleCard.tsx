@@ -3,9 +3,9 @@ import { memo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
-import { joinServerAddress } from '../../shared/links/serverAddress';
-import { PoppinsText } from '../../shared/text/PoppinsText';
-import { GRADES, GREY } from '../../shared/theme/colors';
+import { joinServerAddress } from '../links/serverAddress';
+import { PoppinsText } from '../text/PoppinsText';
+import { GRADES, GREY } from '../theme/colors';
 
 export type PeopleCardProps = {
   /** The colleague's name as the caller composed it. */

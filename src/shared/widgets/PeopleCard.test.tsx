@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../shared/settings';
-import { GREY } from '../../shared/theme/colors';
+import { settings } from '../settings';
+import { GREY } from '../theme/colors';
 import { PeopleCard } from './PeopleCard';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,7 +1,7 @@
 import { useContext, useMemo } from 'react';
 
-import { AppContext } from '../../shared/AppContext';
-import { getValueFromRemoteConfig, type RemoteConfigKey, type RemoteConfigValue } from '../../shared/remoteConfig';
+import { AppContext } from './AppContext';
+import { getValueFromRemoteConfig, type RemoteConfigKey, type RemoteConfigValue } from './remoteConfig';
 
 /** A remote value, read at mount and again whenever the start-up fetch has been activated. */
 export function useRemoteConfigValue(key: RemoteConfigKey): RemoteConfigValue {
