@@ -24,7 +24,7 @@ const floors = [
 // Zone paths are read from the project root, where lint runs.
 const FEATURE_ARROWS = {
   home: {
-    'exception-reports': ['ExceptionReportStack.tsx', 'ExceptionReportBottomSheet.tsx', 'workingCopy.ts'],
+    'exception-reports': ['ExceptionReportStack.tsx', 'picker/ExceptionReportBottomSheet.tsx', 'workingCopy.ts'],
     leave: ['LeaveStack.tsx', 'LeaveDetailsBottomSheet.tsx'],
     menu: ['SettingsStackScreen.tsx'],
     rota: ['RosterStack.tsx', 'PendingShiftSwapStack.tsx'],

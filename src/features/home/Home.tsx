@@ -26,7 +26,7 @@ import { useToasts } from '../../shared/toasts/ToastProvider';
 import { useLastNonNull } from '../../shared/useLastNonNull';
 import { useRemoteConfigValue } from '../../shared/useRemoteConfigValue';
 import { ComingSoonBanner } from '../../shared/widgets/ComingSoonBanner';
-import { ExceptionReportBottomSheetContext } from '../exception-reports/ExceptionReportBottomSheet';
+import { ExceptionReportBottomSheetContext } from '../exception-reports/picker/ExceptionReportBottomSheet';
 import { startManualReport } from '../exception-reports/workingCopy';
 import { RedDot, ReportDrawing } from './homeDrawings';
 import {
