@@ -43,7 +43,7 @@ import {
   submittingDisabled,
   type PickerValues,
 } from './bookingRules';
-import { ErrorBoxes, SummaryPanel, formStyles } from './formParts';
+import { ErrorBoxes, SummaryPanel, formStyles } from './leaveFormLayout';
 import { useLatestCalculation } from './useLeaveCalculation';
 
 // Taken once: the pickers hold it until the entitlement's days are known.
