@@ -52,6 +52,7 @@ export function exportBuild(
   scratchDir: string,
   env: Record<string, string | undefined>,
   signal?: AbortSignal,
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   mkdirSync(scratchDir, { recursive: true });
   // A setting given as undefined is left out, as if the shell had never set it.
@@ -63,7 +64,7 @@ export function exportBuild(
   return new Promise((done, fail) => {
     // With a signal the export runs in a process group of its own, so that an
     // abort ends the bundler's workers too, at once.
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs], {
       cwd: PROJECT_ROOT,
       env: childEnv,
       stdio: ['ignore', 'pipe', 'pipe'],

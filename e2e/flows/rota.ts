@@ -58,6 +58,7 @@ export const flows: Flow[] = [
 
       await page.locator(byTestId('calendar-header')).click();
       await page.locator(byTestId('roster-calendar')).waitFor({ state: 'visible' });
+      check((await page.locator(byTestId('your-rota-list')).count()) === 1, 'the list is not kept under the calendar');
       await page.waitForTimeout(800);
       await screenshot(page, 'rota-calendar');
       // A day two weeks ahead with a shift: the generated rota starts there.
@@ -68,7 +69,8 @@ export const flows: Flow[] = [
       const month = months.filter({ hasText: monthTitle }).first();
       await month.scrollIntoViewIfNeeded();
       await month.locator(byTestId('expandable-day')).nth(Number(day.slice(8)) - 1).click();
-      await page.locator(byTestId('your-rota-list')).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.locator(byTestId('roster-calendar')).waitFor({ state: 'detached', timeout: 10_000 });
+      for (let wait = 0; wait < 50 && backend.graphqlRequests('rosteringQueryForShifts').at(-1)?.variables?.startsAtFrom !== day; wait += 1) await page.waitForTimeout(100);
       const reload = backend.graphqlRequests('rosteringQueryForShifts').at(-1);
       check(JSON.stringify(reload?.variables) === JSON.stringify({ startsAtFrom: day, first: 15 }), `the day tap asked ${JSON.stringify(reload?.variables)}`);
       await page.locator(`${byTestId('week-header')} >> text=${weekHeader(mondayOf(day))}`).first().waitFor({ state: 'visible', timeout: 10_000 });
@@ -109,6 +111,17 @@ export const flows: Flow[] = [
       await page.waitForTimeout(1200);
       await screenshot(page, 'rota-team-filtered');
 
+      // Closing the calendar shows the list as it was left, asking nothing again.
+      const teamList = page.locator(byTestId('team-rota-list'));
+      const teamBox = await teamList.boundingBox();
+      await page.mouse.move(teamBox!.x + teamBox!.width / 2, teamBox!.y + teamBox!.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(600);
+      const scrolledTo = () =>
+        teamList.evaluate((root) => Math.max(0, ...[root, ...Array.from(root.querySelectorAll('div'))].map((node) => node.scrollTop)));
+      const before = await scrolledTo();
+      const teamFirstPages = () => backend.graphqlRequests('TeamRosterPaginated').filter((request) => request.variables?.after === undefined).length;
+      const teamAsked = teamFirstPages();
       await page.locator(byTestId('calendar-header')).click();
       await page.locator(byTestId('info-icon')).click();
       await page.locator(byTestId('scroll-legend')).waitFor({ state: 'visible' });
@@ -117,7 +130,11 @@ export const flows: Flow[] = [
       await page.mouse.click(5, 5);
       await page.locator(byTestId('scroll-legend')).waitFor({ state: 'hidden', timeout: 5_000 });
       await page.locator(byTestId('close-expandable')).click();
-      await page.locator(byTestId('team-rota-list')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('roster-calendar')).waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      const after = await scrolledTo();
+      check(before > 0 && after === before, `the team list was at ${before} before the calendar and at ${after} after it`);
+      check(teamFirstPages() === teamAsked, 'closing the calendar asked the team rota\'s first page again');
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },

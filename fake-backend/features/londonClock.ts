@@ -14,7 +14,18 @@ export function londonTime(day: string, hour: number, minute = 0, second = 0): s
   return londonWallClock(`${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
+// The resolvers read the London day of every seeded event on each request, and the zone
+// conversion is slow: kept per instant text (a few thousand seeded ones).
+const daysOfInstants = new Map<string, string>();
+const KEPT_DAYS = 50_000;
+
 /** The London day of an instant. */
 export function londonDayOf(instant: string): string {
-  return inLondon(instant).format('YYYY-MM-DD');
+  let day = daysOfInstants.get(instant);
+  if (day === undefined) {
+    day = inLondon(instant).format('YYYY-MM-DD');
+    if (daysOfInstants.size >= KEPT_DAYS) daysOfInstants.clear();
+    daysOfInstants.set(instant, day);
+  }
+  return day;
 }

@@ -158,45 +158,57 @@ export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<Na
       <FocusAwareStatusBar barStyle="light-content" />
       <SwapsHeader pressLeft={navigateToRota} title=" " />
       <View style={styles.blue}>
-        {showWeek ? null : <HeaderExpandable pressCalendar={toggleMode} />}
-        <View style={showWeek ? undefined : styles.monthArea}>
-          <CalendarHeader
-            showWeek={showWeek}
-            allShifts={allShifts}
-            setCurrentDateIndex={setCurrentDate}
-            onPressKnob={toggleMode}
-            showBigShiftCard={showBigShiftCard}
-            isShiftSwap
-            pressCalendar={toggleMode}
+        <CalendarHeader
+          showWeek
+          allShifts={allShifts}
+          setCurrentDateIndex={setCurrentDate}
+          onPressKnob={toggleMode}
+          showBigShiftCard={showBigShiftCard}
+          isShiftSwap
+          pressCalendar={toggleMode}
+        />
+        <View style={styles.list}>
+          <RosterSwapList
+            sections={sections}
+            extraData={selectedEventId}
+            currentDateIndex={currentDate}
+            renderSectionHeader={(info) => <SwapSection info={info} />}
+            renderItem={({ item }) => (
+              <PeopleSwapCard
+                time={item.time}
+                grade={item.grade}
+                shiftGrade={item.shiftGrade}
+                colour={item.colour}
+                avatarURL={item.avatarURL}
+                name={item.name}
+                workerId={item.workerId}
+                shiftDetails={item.shiftDetails}
+                handleSelectShiftSwap={handleSelectShiftSwap}
+                isSelected={selectedEventId === item.id}
+                onShiftDetails={onShiftDetails}
+              />
+            )}
+            loading={swaps.loading}
+            fetch={() => swaps.refetch()}
           />
         </View>
-        {showWeek ? (
-          <View style={styles.list}>
-            <RosterSwapList
-              sections={sections}
-              extraData={selectedEventId}
-              currentDateIndex={currentDate}
-              renderSectionHeader={(info) => <SwapSection info={info} />}
-              renderItem={({ item }) => (
-                <PeopleSwapCard
-                  time={item.time}
-                  grade={item.grade}
-                  shiftGrade={item.shiftGrade}
-                  colour={item.colour}
-                  avatarURL={item.avatarURL}
-                  name={item.name}
-                  workerId={item.workerId}
-                  shiftDetails={item.shiftDetails}
-                  handleSelectShiftSwap={handleSelectShiftSwap}
-                  isSelected={selectedEventId === item.id}
-                  onShiftDetails={onShiftDetails}
-                />
-              )}
-              loading={swaps.loading}
-              fetch={() => swaps.refetch()}
-            />
+        {showWeek ? null : (
+          // The month grid lies over the strip and the list, which stay mounted where they were.
+          <View style={styles.monthLayer} testID="swaps-month">
+            <HeaderExpandable pressCalendar={toggleMode} />
+            <View style={styles.monthArea}>
+              <CalendarHeader
+                showWeek={false}
+                allShifts={allShifts}
+                setCurrentDateIndex={setCurrentDate}
+                onPressKnob={toggleMode}
+                showBigShiftCard={showBigShiftCard}
+                isShiftSwap
+                pressCalendar={toggleMode}
+              />
+            </View>
           </View>
-        ) : null}
+        )}
         {confirmShown ? (
           <View style={styles.bar} testID="confirm-swap-bar">
             <Pressable testID="deselect-swap-button" accessibilityRole="button" accessibilityLabel="Deselect" onPress={deselect} style={styles.deselect}>
@@ -216,6 +228,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY.ten },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GLOBAL.white },
   blue: { flex: 1, backgroundColor: QX_BLUE.five },
+  monthLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: QX_BLUE.five },
   monthArea: { flex: 1 },
   list: { flex: 1, backgroundColor: GLOBAL.white },
   bar: {

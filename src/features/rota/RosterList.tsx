@@ -1,6 +1,6 @@
 // The rota's one list: section keys and rows of either mode, paged at its end.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../shared/logger';
@@ -27,6 +27,10 @@ export function itemTypeOf(item: unknown): 'sectionHeader' | 'row' {
   return typeof item === 'string' ? 'sectionHeader' : 'row';
 }
 
+function keyOf(item: unknown, index: number): string {
+  return typeof item === 'string' ? `section-${item}` : `row-${index}`;
+}
+
 export function RosterList<Row>({
   sections,
   renderItem,
@@ -44,6 +48,13 @@ export function RosterList<Row>({
     if (fetchStatus === 'scroll-list-top') listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [fetchStatus]);
 
+  // A stable drawer: a new one would draw every shown row again whenever the screen draws.
+  const drawItem = useCallback(
+    ({ item, index }: { item: string | Row; index: number }) =>
+      typeof item === 'string' ? renderSectionHeader({ section: { title: item } }) : renderItem({ item, index }),
+    [renderItem, renderSectionHeader],
+  );
+
   const onRefresh = async () => {
     try {
       await fetch();
@@ -59,11 +70,9 @@ export function RosterList<Row>({
         // Its rows may take no focus: the list itself does, so that the keyboard can scroll it.
         tabIndex={0}
         data={sections}
-        keyExtractor={(item, index) => (typeof item === 'string' ? `section-${item}` : `row-${index}`)}
+        keyExtractor={keyOf}
         getItemType={itemTypeOf}
-        renderItem={({ item, index }) =>
-          typeof item === 'string' ? renderSectionHeader({ section: { title: item } }) : renderItem({ item, index })
-        }
+        renderItem={drawItem}
         extraData={extraData}
         onEndReached={() => {
           void onEndReached();

@@ -31,6 +31,12 @@ function shownItems(): unknown[] {
   return lists[lists.length - 1]!.props.data as unknown[];
 }
 
+/** Without a layout the list keeps reporting its end: it has asked every page once all rows are in. */
+async function untilEveryPageShown(from = currentWeekStart()) {
+  const total = ownSeeded(from).length;
+  await waitFor(() => expect(shownItems().filter((item) => typeof item !== 'string')).toHaveLength(total), { timeout: 20000 });
+}
+
 /** The list reports its end `times` times in a row, as a fast scroll can. */
 async function reachEnd(times = 1) {
   const lists = screen.UNSAFE_getAllByType(FlashList);
@@ -85,9 +91,25 @@ describe('own rota', () => {
     expect(openBottomSheet).toHaveBeenCalledWith(expect.any(Number), 'shift', expect.objectContaining({ eventType: 'shift' }), undefined);
   });
 
+  it('keeps the list mounted where it was under the month calendar, and asks nothing again on closing it', async () => {
+    renderRota(<RosterStack />);
+    await untilEveryPageShown();
+    const asked = ownRequests().length;
+    const list = screen.getByTestId('your-rota-list');
+    fireEvent.press(screen.getByTestId('calendar-header'));
+    expect(await screen.findByText('Calendar')).toBeTruthy();
+    expect(screen.getByTestId('your-rota-list')).toBe(list);
+    fireEvent.press(screen.getByTestId('close-expandable'));
+    expect(screen.queryByText('Calendar')).toBeNull();
+    expect(screen.getByTestId('your-rota-list')).toBe(list);
+    expect(ownRequests()).toHaveLength(asked);
+  });
+
   it('reloads from a tapped calendar day, closes the calendar and keeps the team list\'s start', async () => {
     renderRota(<RosterStack />);
     await screen.findAllByTestId('week-header');
+    // The list stays mounted under the calendar: let it ask what it asks by itself first.
+    await untilEveryPageShown();
     fireEvent.press(screen.getByTestId('calendar-header'));
     expect(await screen.findByText('Calendar')).toBeTruthy();
     const later = ownSeeded(currentWeekStart()).find((event) => event.startsAt > ownSeeded(currentWeekStart())[20]!.startsAt && (event as unknown as { eventType: string }).eventType === 'shift')!;
@@ -102,6 +124,7 @@ describe('own rota', () => {
     expect(await screen.findByText(weekHeaderText(getWeekRangeKey(day)))).toBeTruthy();
     expect(screen.queryByText('Calendar')).toBeNull();
     expect(openBottomSheet).not.toHaveBeenCalled();
+    await untilEveryPageShown(day);
     // The calendar draws a year of days; searching its cells takes long on a loaded machine.
   }, 90000);
 });

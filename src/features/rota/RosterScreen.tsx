@@ -28,7 +28,7 @@ import { RosterList, type FetchStatus } from './RosterList';
 import { currentWeekStart } from './rotaDays';
 import { CALENDAR_EVENT_COUNT, nextPageCursor, ROTA_FAILURES, ROTA_PAGE_SIZE, teamVariables } from './rotaQueries';
 import { renderTeamRotaHeader, renderTeamRotaItem, renderYourRotaHeader, renderYourRotaItem } from './rotaRenderers';
-import { getCoWorkers, getSections } from './rotaSections';
+import { getAllWorkers, sectionsMemo, type SectionList } from './rotaSections';
 import { useServicePlanActivities } from './useServicePlanActivities';
 
 
@@ -81,8 +81,9 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
 
   const ownEvents = own.data?.rosteringEvents?.nodes ?? NO_OWN;
   const teamEvents = (teamRota ? team.data?.teamRosterPaginated?.nodes : undefined) ?? NO_TEAM;
-  const ownSections = useMemo(() => getSections(ownEvents, true), [ownEvents]);
-  const teamSections = useMemo(() => getCoWorkers(teamEvents), [teamEvents]);
+  const ownSections = useSectionList(ownEvents, true);
+  const teamRows = useMemo(() => getAllWorkers(teamEvents), [teamEvents]);
+  const teamSections = useSectionList(teamRows, false);
   const eventIds = useMemo(() => [...ownEvents.map((event) => event.id), ...teamEvents.map((event) => event.id)], [ownEvents, teamEvents]);
   const { activityNames } = useServicePlanActivities({ rosteringEventsIds: eventIds });
 
@@ -136,10 +137,15 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
     }
   };
 
-  const navigateBank = async () => {
+  const navigateBank = useCallback(async () => {
     const opened = await deepLinkBank();
     if (opened !== true) navigation.navigate('StoreScreen');
-  };
+  }, [navigation]);
+  const pressBank = useCallback(() => void navigateBank(), [navigateBank]);
+  // Stable renderers, so that a further page or a new mode draws only the rows it changes.
+  const yourRotaItem = useMemo(() => renderYourRotaItem(activityNames, pressBank, showBigShiftCard), [activityNames, pressBank, showBigShiftCard]);
+  const teamRotaItem = useMemo(() => renderTeamRotaItem(activityNames), [activityNames]);
+  const teamRotaHeader = useMemo(() => renderTeamRotaHeader(teamEvents), [teamEvents]);
 
   const refetching = (status: NetworkStatus) => status === NetworkStatus.refetch;
   const list = teamRota ? (
@@ -148,8 +154,8 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
       key={JSON.stringify(teamVars)}
       testID="team-rota-list"
       sections={teamSections}
-      renderItem={renderTeamRotaItem(activityNames)}
-      renderSectionHeader={renderTeamRotaHeader(teamEvents)}
+      renderItem={teamRotaItem}
+      renderSectionHeader={teamRotaHeader}
       loading={refetching(team.networkStatus)}
       fetch={() => {
         forgetAskedPages('team');
@@ -164,7 +170,7 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
       key={ownVariables.startsAtFrom}
       testID="your-rota-list"
       sections={ownSections}
-      renderItem={renderYourRotaItem(activityNames, () => void navigateBank(), showBigShiftCard)}
+      renderItem={yourRotaItem}
       renderSectionHeader={renderYourRotaHeader}
       loading={refetching(own.networkStatus)}
       fetch={() => {
@@ -193,20 +199,29 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
           />
         )}
         <View style={[styles.listArea, { height: window.height * 0.799, width: window.width }]}>
-          {calendarOpen ? (
-            <RosterCalendar
-              allShifts={calendar.data?.rosteringEvents?.nodes}
-              showBigShiftCard={showBigShiftCard}
-              pressCalendar={(day) => void pressCalendar(day)}
-              openBottomDrawer={false}
-            />
-          ) : null}
           {firstLoad(own) || (teamRota && firstLoad(team)) ? <LoadingComponent /> : null}
-          {calendarOpen ? null : list}
+          {list}
+          {calendarOpen ? (
+            // Over the list, which stays mounted where it was while the calendar is open.
+            <View style={styles.calendar}>
+              <RosterCalendar
+                allShifts={calendar.data?.rosteringEvents?.nodes}
+                showBigShiftCard={showBigShiftCard}
+                pressCalendar={(day) => void pressCalendar(day)}
+                openBottomDrawer={false}
+              />
+            </View>
+          ) : null}
         </View>
       </View>
     </View>
   );
+}
+
+/** The section list of `items`, extended page by page rather than built again over every item. */
+function useSectionList<Item extends { startsAt: string }>(items: readonly Item[], byWeek: boolean): SectionList<Item> {
+  const [sectionsOf] = useState(() => sectionsMemo<Item>());
+  return useMemo(() => sectionsOf(items, byWeek), [sectionsOf, items, byWeek]);
 }
 
 /** Reports each new error of a query once. */
@@ -222,4 +237,5 @@ const styles = StyleSheet.create({
   block: { flex: 1, width: '100%', backgroundColor: QX_BLUE.five },
   listArea: { backgroundColor: GREY.one },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  calendar: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: GREY.one },
 });

@@ -59,11 +59,24 @@ export type RotaCardProps = {
   activity?: EventActivities;
 };
 
-export function RotaCard({ item, onPress, showBottomSheet = true, activityName, activity }: RotaCardProps) {
+// London times of a cached event, worked out once: the zone conversion is the dearest part of a
+// row, and recycled rows draw the same events again and again while the list scrolls.
+const rowTimes = new WeakMap<RotaEvent, string>();
+
+function rowTimesOf(item: RotaEvent): string {
+  let times = rowTimes.get(item);
+  if (times === undefined) {
+    times = londonTimeRange(item.startsAt, item.endsAt);
+    rowTimes.set(item, times);
+  }
+  return times;
+}
+
+export const RotaCard = memo(function RotaCard({ item, onPress, showBottomSheet = true, activityName, activity }: RotaCardProps) {
   const openBottomSheet = useOpenShiftDetails();
   const shift = rosteringShiftOf(item.scheduleable);
   const shiftTypeName = shift?.shiftType?.name;
-  const times = londonTimeRange(item.startsAt, item.endsAt);
+  const times = rowTimesOf(item);
   const tile = <DayCalendar date={deviceDateText(item.startsAt)} state={shiftTypeName} eventType={item.eventType} />;
 
   if (!shiftTypeName) {
@@ -120,7 +133,7 @@ export function RotaCard({ item, onPress, showBottomSheet = true, activityName, 
       </View>
     </Pressable>
   );
-}
+});
 
 export type PeopleRotaCardProps = {
   avatarURL: string;
@@ -131,7 +144,7 @@ export type PeopleRotaCardProps = {
   activity?: string;
 };
 
-export function PeopleRotaCard({ avatarURL, name, grade, colour, time, activity }: PeopleRotaCardProps) {
+export const PeopleRotaCard = memo(function PeopleRotaCard({ avatarURL, name, grade, colour, time, activity }: PeopleRotaCardProps) {
   const { filters } = useFilterRotaBottomSheetContext();
   return (
     <View style={styles.peopleRow} testID="people-rota-card">
@@ -151,7 +164,7 @@ export function PeopleRotaCard({ avatarURL, name, grade, colour, time, activity 
       )}
     </View>
   );
-}
+});
 
 type HeaderIcon = { testID: string; Icon: ComponentType<{ width?: number; height?: number }> };
 
@@ -171,9 +184,25 @@ export const TEAM_SECTION_ICONS = {
 
 export type TeamSectionLook = { background: string; testID: string; Icon: HeaderIcon['Icon'] | null; time: string };
 
+// Every header of the list looks up its day's first event: indexed once per list of events.
+const firstEventsByDay = new WeakMap<readonly TeamRotaEvent[], Map<string, TeamRotaEvent>>();
+
+function firstEventOfDay(allShifts: readonly TeamRotaEvent[], day: string): TeamRotaEvent | undefined {
+  let index = firstEventsByDay.get(allShifts);
+  if (!index) {
+    index = new Map();
+    for (const event of allShifts) {
+      const key = dayKeyOf(event.startsAt);
+      if (event.eventType !== 'rest' && !index.has(key)) index.set(key, event);
+    }
+    firstEventsByDay.set(allShifts, index);
+  }
+  return index.get(day);
+}
+
 /** The team day header's look: from the day's first event that is not a rest day. */
 export function teamSectionLook(allShifts: readonly TeamRotaEvent[], title: string): TeamSectionLook {
-  const first = allShifts.find((event) => dayKeyOf(event.startsAt) === title && event.eventType !== 'rest');
+  const first = firstEventOfDay(allShifts, title);
   const time = first ? londonTimeRange(first.startsAt, first.endsAt) : ' ';
   const leaveIcon = first && isLeaveType(first.eventType) ? getLeaveIcon(first.eventType) : undefined;
   if (first && leaveIcon && isLeaveType(first.eventType)) {
@@ -203,7 +232,7 @@ export const TeamSection = memo(function TeamSection({ allShifts, title }: { all
   );
 });
 
-export function YourRotaHeader({ text }: { text: string }) {
+export const YourRotaHeader = memo(function YourRotaHeader({ text }: { text: string }) {
   return (
     <View style={styles.weekHeader} testID="week-header">
       <PoppinsText variant="medium" style={styles.headerText}>
@@ -211,7 +240,7 @@ export function YourRotaHeader({ text }: { text: string }) {
       </PoppinsText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

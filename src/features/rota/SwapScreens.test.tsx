@@ -86,6 +86,22 @@ describe('possible swaps', () => {
     expect(swapRequests()).toHaveLength(1);
   });
 
+  it('keeps the week strip and the list mounted where they were under the month grid', async () => {
+    renderPossibleSwaps();
+    await screen.findAllByTestId('people-swap-card');
+    const list = screen.getByTestId('roster-swap-list');
+    const strip = screen.getByTestId('week-strip');
+    fireEvent.press(screen.getByTestId('knob-button'));
+    expect(await screen.findByTestId('roster-calendar')).toBeTruthy();
+    expect(screen.getByTestId('roster-swap-list')).toBe(list);
+    expect(screen.getByTestId('week-strip')).toBe(strip);
+    fireEvent.press(screen.getByTestId('close-expandable'));
+    expect(screen.queryByTestId('roster-calendar')).toBeNull();
+    expect(screen.getByTestId('roster-swap-list')).toBe(list);
+    expect(screen.getByTestId('week-strip')).toBe(strip);
+    expect(context.backend.graphqlRequests('rosteringSwaps')).toHaveLength(1);
+  });
+
   it('opens a candidate in the shift-details sheet in swap-info mode', async () => {
     renderPossibleSwaps();
     const [eye] = await screen.findAllByLabelText('View possible swap');

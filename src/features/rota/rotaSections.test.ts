@@ -1,6 +1,7 @@
 import type { TeamRotaEvent } from '../../api/queryDocuments';
 import type { EventActivities } from '../../session/activities';
 import {
+  extendSections,
   getActivityName,
   getCoWorkers,
   getDatesFromWeekRangeKey,
@@ -65,6 +66,34 @@ describe('getSections', () => {
   });
 });
 
+describe('extendSections', () => {
+  const mon = at('2024-01-15T08:00:00+00:00');
+  const wed = at('2024-01-17T08:00:00+00:00');
+  const nextMon = at('2024-01-22T08:00:00+00:00');
+  const nextTue = at('2024-01-23T08:00:00+00:00');
+  const lateTue = at('2024-01-16T20:00:00+00:00');
+  it.each([
+    ['a page of the last week', [mon], [mon, wed], true],
+    ['a page that opens new weeks', [mon, wed], [mon, wed, nextMon, nextTue], true],
+    ['a page with an item of an earlier week', [mon, nextMon], [mon, nextMon, lateTue, nextTue], true],
+    ['a reload that starts elsewhere', [mon, wed], [nextMon, nextTue], true],
+    ['a shorter list', [mon, wed, nextMon], [mon], true],
+    ['days, a page of the last day and a new one', [mon], [mon, at('2024-01-15T20:00:00+00:00'), wed], false],
+  ])('%s gives what getSections gives', (_case, first, then, byWeek) => {
+    const previous = extendSections(null, first, byWeek);
+    expect(previous.list).toEqual(getSections(first, byWeek));
+    const next = extendSections(previous, then, byWeek);
+    expect(next.list).toEqual(getSections(then, byWeek));
+    // the previous list is left as it was
+    expect(previous.list).toEqual(getSections(first, byWeek));
+  });
+
+  it('gives the same list for the same items', () => {
+    const build = extendSections(null, [mon, wed], true);
+    expect(extendSections(build, [mon, wed], true).list).toBe(build.list);
+  });
+});
+
 const teamEvent = (overrides: Partial<TeamRotaEvent> = {}): TeamRotaEvent => ({
   id: '11',
   eventType: 'shift',
@@ -107,6 +136,7 @@ describe('getActivityName', () => {
     { eventId: 1, activities: [{ name: 'Ward Round', siteIds: [], locationIds: [] }, { name: 'Clinic', siteIds: [], locationIds: [] }], alsoWorkingOnShiftEventIds: [] },
     { eventId: 2, activities: [{ name: 'Clinic', siteIds: [], locationIds: [] }], alsoWorkingOnShiftEventIds: [] },
     { eventId: 3, activities: [], alsoWorkingOnShiftEventIds: [] },
+    { eventId: 2, activities: [{ name: 'Later entry', siteIds: [], locationIds: [] }], alsoWorkingOnShiftEventIds: [] },
   ];
   it.each([
     ['1', activities, '2 activities'],

@@ -2,7 +2,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -60,7 +60,7 @@ type LeaveRecordCardProps = LeaveRecordRequest & {
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const nonZero = (value: number | null) => typeof value === 'number' && !Number.isNaN(value) && value !== 0;
 
-export function LeaveRecordCard(props: LeaveRecordCardProps) {
+export const LeaveRecordCard = memo(function LeaveRecordCard(props: LeaveRecordCardProps) {
   const { openLeaveDetails } = useContext(LeaveDetailsBottomSheetContext);
   const { id, status, startDate, endDate, total, organisationId, rosteringOrganisationRegistrationId: registrationId, leaveType } = props;
   const chevron = isNumber(organisationId) && isNumber(registrationId) && !!status && isNumber(total);
@@ -95,7 +95,9 @@ export function LeaveRecordCard(props: LeaveRecordCardProps) {
       </View>
     </Pressable>
   );
-}
+});
+
+const recordKey = (item: LeaveRecordRequest, index: number) => `${index}-${item.id}`;
 
 /** The worker's own leave requests, filtered by the sort sheet, sorted on the client, paged 30 at a time. */
 export function LeaveRecordScreen() {
@@ -162,6 +164,19 @@ export function LeaveRecordScreen() {
       });
   };
 
+  // A stable drawer: a further page then draws only its own rows.
+  const renderRecord = useCallback(
+    ({ item }: { item: LeaveRecordRequest }) => (
+      <LeaveRecordCard
+        {...item}
+        organisationId={organisationId}
+        rosteringOrganisationRegistrationId={registrationId}
+        leaveType={eventTypeOfLeave(item.rosteringLeaveType?.leaveType)}
+      />
+    ),
+    [organisationId, registrationId],
+  );
+
   const count = countFilters(filters);
   const firstLoading = records.loading && records.networkStatus !== NetworkStatus.fetchMore;
 
@@ -197,17 +212,10 @@ export function LeaveRecordScreen() {
         <FlashList
           testID="record-flatlist"
           data={rows}
-          keyExtractor={(item, index) => `${index}-${item.id}`}
+          keyExtractor={recordKey}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
-          renderItem={({ item }) => (
-            <LeaveRecordCard
-              {...item}
-              organisationId={organisationId}
-              rosteringOrganisationRegistrationId={registrationId}
-              leaveType={eventTypeOfLeave(item.rosteringLeaveType?.leaveType)}
-            />
-          )}
+          renderItem={renderRecord}
         />
       )}
     </View>
