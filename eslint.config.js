@@ -18,6 +18,29 @@ const floors = [
   { files: ['src/api/**'], patterns: [above('app', 'features', 'session', 'shared')] },
 ].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
 
+// Features meet only along the arrows the README lists: home's navigation composes the other
+// features' stacks and opens their sheets, and the rota opens home's shift-details sheet. Each
+// arrow names the files it may reach (within the other feature's folder); nothing else crosses.
+// Zone paths are read from the project root, where lint runs.
+const FEATURE_ARROWS = {
+  home: {
+    'exception-reports': ['ExceptionReportStack.tsx', 'picker/ExceptionReportBottomSheet.tsx', 'workingCopy.ts'],
+    leave: ['LeaveStack.tsx', 'LeaveDetailsBottomSheet.tsx'],
+    menu: ['SettingsStackScreen.tsx'],
+    rota: ['RosterStack.tsx', 'PendingShiftSwapStack.tsx'],
+  },
+  rota: { home: ['ShiftDetailsBottomSheet.tsx', 'shiftDetails/shiftDetailsTypes.ts'] },
+};
+const FEATURES = ['home', 'leave', 'exception-reports', 'rota', 'menu'];
+const featureZones = FEATURES.flatMap((target) =>
+  FEATURES.filter((from) => from !== target).map((from) => ({
+    target: `./src/features/${target}`,
+    from: `./src/features/${from}`,
+    except: (FEATURE_ARROWS[target]?.[from] ?? []).map((file) => `./${file}`),
+    message: 'Features meet only along the arrows in the README\'s Layout section: move what both need to src/shared.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,6 +62,10 @@ module.exports = defineConfig([
     },
   },
   ...floors,
+  {
+    files: ['src/features/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+  },
   {
     files: ['src/shared/dates.ts'],
     rules: { 'no-restricted-syntax': 'off' },

@@ -30,17 +30,17 @@ const DATE_RULE_FILES = [
   'src/features/home/homeRules.test.ts',
   'src/features/home/sections/sections.test.tsx',
   'src/features/home/shiftDetails/cardRules.test.ts',
-  'src/features/exception-reports/hoursSteps.test.ts',
+  'src/features/exception-reports/wizard/hoursSteps.test.ts',
   'src/features/exception-reports/reportTexts.test.ts',
-  'src/features/exception-reports/reportView.test.ts',
-  'src/features/exception-reports/reportsList.test.ts',
-  'src/features/exception-reports/shiftChoice.test.ts',
-  'src/features/exception-reports/timeText.test.ts',
+  'src/features/exception-reports/view/reportView.test.ts',
+  'src/features/exception-reports/list/reportsList.test.ts',
+  'src/features/exception-reports/wizard/shiftChoice.test.ts',
+  'src/features/exception-reports/wizard/timeText.test.ts',
   'src/features/menu/profileValidation.test.ts',
   // The forms that send a date: booking, time off in lieu, the report's day, the date of birth.
   'src/features/leave/booking/bookingPeriod.test.tsx',
   'src/features/leave/booking/toilRange.test.tsx',
-  'src/features/exception-reports/reportDay.test.tsx',
+  'src/features/exception-reports/wizard/reportDay.test.tsx',
   'src/features/menu/dateOfBirthPick.test.tsx',
 ];
 

@@ -208,7 +208,7 @@ function roster(org: SeededOrganisation, id: string, name: string, uniqueIdentif
   };
 }
 
-type EventSpec = {
+type EventSeed = {
   id: string;
   eventType: EventType;
   startsAt: string;
@@ -230,28 +230,28 @@ function londonHourMinute(instant: string): [number, number] {
   return [time.hour(), time.minute()];
 }
 
-function event(spec: EventSpec): SeededEvent {
+function seedEvent(seed: EventSeed): SeededEvent {
   const publicInfo: SeededPublicInfo = {
-    id: Number(spec.id),
-    userId: spec.who.userId,
-    firstName: spec.who.firstName,
-    lastName: spec.who.lastName,
-    profilePictureUrl: spec.who.picture,
-    grade: spec.who.grade,
+    id: Number(seed.id),
+    userId: seed.who.userId,
+    firstName: seed.who.firstName,
+    lastName: seed.who.lastName,
+    profilePictureUrl: seed.who.picture,
+    grade: seed.who.grade,
     phoneNumber: null,
-    startsAt: spec.startsAt,
-    endsAt: spec.endsAt,
+    startsAt: seed.startsAt,
+    endsAt: seed.endsAt,
   };
   let scheduleable: SeededShift | null = null;
-  if (spec.shift !== undefined) {
-    const [startHour, startMinute] = londonHourMinute(spec.startsAt);
-    const [endHour, endMinute] = londonHourMinute(spec.endsAt);
-    const site = spec.shift.site;
+  if (seed.shift !== undefined) {
+    const [startHour, startMinute] = londonHourMinute(seed.startsAt);
+    const [endHour, endMinute] = londonHourMinute(seed.endsAt);
+    const site = seed.shift.site;
     scheduleable = {
       __typename: 'RosteringShift',
-      id: spec.shift.id,
-      shiftType: { id: `st-${spec.shift.type}`, name: spec.shift.type },
-      workerNote: spec.shift.note ?? null,
+      id: seed.shift.id,
+      shiftType: { id: `st-${seed.shift.type}`, name: seed.shift.type },
+      workerNote: seed.shift.note ?? null,
       adminNote: null,
       startHour,
       startMinute,
@@ -260,28 +260,28 @@ function event(spec: EventSpec): SeededEvent {
       sites: site === undefined ? [] : [site],
       locations: site === undefined ? [] : site.locations,
       location: site?.locations[0] ?? null,
-      workingWithXOthers: spec.shift.workingWithXOthers ?? 0,
+      workingWithXOthers: seed.shift.workingWithXOthers ?? 0,
       eventWithPublicUserInfo: { ...publicInfo, phoneNumber: SHIFT_PHONE },
       organisationActivity:
-        spec.shift.activity === undefined
+        seed.shift.activity === undefined
           ? null
-          : { id: `act-${spec.shift.id}`, name: spec.shift.activity, metaActivity: { id: '81', name: 'Clinical' } },
-      grade: spec.who.grade,
+          : { id: `act-${seed.shift.id}`, name: seed.shift.activity, metaActivity: { id: '81', name: 'Clinical' } },
+      grade: seed.who.grade,
       rotaShiftSet: {
-        id: `rss-${spec.shift.id}`,
-        rosteringRotaSlot: { id: `slot-${spec.shift.id}`, rosteringWorkerPattern: { id: '91', name: 'Acute Medicine FY2 Line 3' } },
+        id: `rss-${seed.shift.id}`,
+        rosteringRotaSlot: { id: `slot-${seed.shift.id}`, rosteringWorkerPattern: { id: '91', name: 'Acute Medicine FY2 Line 3' } },
       },
     };
   }
   return {
     __typename: 'RosteringEvent',
-    id: spec.id,
-    eventType: spec.eventType,
-    startsAt: spec.startsAt,
-    endsAt: spec.endsAt,
-    workerId: spec.who.workerId,
-    roster: spec.roster,
-    schedule: spec.roster === null ? null : { id: `sch-${spec.id}`, roster: spec.roster },
+    id: seed.id,
+    eventType: seed.eventType,
+    startsAt: seed.startsAt,
+    endsAt: seed.endsAt,
+    workerId: seed.who.workerId,
+    roster: seed.roster,
+    schedule: seed.roster === null ? null : { id: `sch-${seed.id}`, roster: seed.roster },
     scheduleable,
     eventWithPublicUserInfo: publicInfo,
   };
@@ -301,7 +301,7 @@ export function seedHome(now: Date): HomeSeed {
   const inProgressStart = hourStart.tz(LONDON).format('YYYY-MM-DDTHH:mm:ssZ');
   const inProgressEnd = hourStart.add(8, 'hour').tz(LONDON).format('YYYY-MM-DDTHH:mm:ssZ');
 
-  const own: EventSpec[] = [
+  const own: EventSeed[] = [
     { id: '90107', eventType: 'shift', startsAt: at(-3, 8), endsAt: at(-3, 20), who: me, roster: acute, shift: { id: '50107', type: 'Day', site: mainSite } },
     { id: HOME_EVENT_IDS.yesterdayLate, eventType: 'shift', startsAt: at(-1, 14), endsAt: at(-1, 22), who: me, roster: acute, shift: { id: '50104', type: 'Late', activity: 'Ward Cover', site: mainSite, workingWithXOthers: 2 } },
     {
@@ -323,7 +323,7 @@ export function seedHome(now: Date): HomeSeed {
     { id: '90108', eventType: 'shift', startsAt: at(12, 7), endsAt: at(12, 15), who: me, roster: acute, shift: { id: '50108', type: 'Early', site: mainSite } },
   ];
 
-  const others: EventSpec[] = [
+  const others: EventSeed[] = [
     // Same activity as tomorrow's Early: the activities service names it.
     { id: COLLEAGUE_EVENT_IDS.coWorkerEarly, eventType: 'shift', startsAt: at(1, 7), endsAt: at(1, 15), who: colleagues.jordan!, roster: acute, shift: { id: '50011', type: 'Early' } },
     { id: COLLEAGUE_EVENT_IDS.onLeaveTomorrow, eventType: 'annual_leave', startsAt: at(1, 0), endsAt: at(1, 23, 59), who: colleagues.priya!, roster: acute },
@@ -336,7 +336,7 @@ export function seedHome(now: Date): HomeSeed {
     { id: COLLEAGUE_EVENT_IDS.swapOfferedB, eventType: 'shift', startsAt: at(10, 20), endsAt: at(11, 8), who: colleagues.sam!, roster: acute, shift: { id: '50022', type: 'Night', site: mainSite } },
   ];
 
-  const events = [...own, ...others].map(event).sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
+  const events = [...own, ...others].map(seedEvent).sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
   const byId = (id: string): SeededEvent => {
     const found = events.find((candidate) => candidate.id === id);
     if (found === undefined) throw new Error(`fake-backend: no seeded event ${id}`);

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Linking, LogBox, StatusBar, type AppStateStatus } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ExceptionReportBottomSheet } from '../features/exception-reports/ExceptionReportBottomSheet';
+import { ExceptionReportBottomSheet } from '../features/exception-reports/picker/ExceptionReportBottomSheet';
 import { MainStack } from '../features/home/MainStack';
 import { ShiftDetailsBottomSheet } from '../features/home/ShiftDetailsBottomSheet';
 import { CancelLeaveBottomSheet } from '../features/leave/CancelLeaveBottomSheet';

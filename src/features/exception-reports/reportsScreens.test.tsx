@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SEEDED_REPORT_IDS } from '../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../fake-backend/server';
 import { currentRoute, pressBack, renderReportApp, reportRoutes, setUpReportBackend } from './testing/reportApp';
-import { VIEW_TEXTS } from './reportView';
+import { VIEW_TEXTS } from './view/reportView';
 
 const context = setUpReportBackend();
 // Many requests per journey: room for a busy machine.

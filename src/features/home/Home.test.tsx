@@ -4,11 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setRemoteValues } from '../../../jest/remoteValues';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
 import type { FailureMode } from '../../../fake-backend/server';
 import { setUpScreenBackend } from '../../session/testing/screenBackend';
-import { setRemoteValues } from '../../session/testing/signedOutApp';
 
 const screenBackend = setUpScreenBackend();
 // Several round trips over HTTP per test: room for a busy machine.

@@ -15,7 +15,6 @@ import {
 import type { RosteringMostRecentShift } from '../../api/recordShapes';
 import { getActivities, type EventActivities } from '../../session/activities';
 import { saveTokenToDatabase } from '../../session/pushRegistration';
-import { useRemoteConfigValue } from '../../session/screens/useRemoteConfigValue';
 import { getAccessToken } from '../../session/tokenStore';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
@@ -24,7 +23,10 @@ import { RemoteConfigKeys } from '../../shared/remoteConfig';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_BLUE } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
-import { ExceptionReportBottomSheetContext } from '../exception-reports/ExceptionReportBottomSheet';
+import { useLastNonNull } from '../../shared/useLastNonNull';
+import { useRemoteConfigValue } from '../../shared/useRemoteConfigValue';
+import { ComingSoonBanner } from '../../shared/widgets/ComingSoonBanner';
+import { ExceptionReportBottomSheetContext } from '../exception-reports/picker/ExceptionReportBottomSheet';
 import { startManualReport } from '../exception-reports/workingCopy';
 import { RedDot, ReportDrawing } from './homeDrawings';
 import {
@@ -36,13 +38,11 @@ import {
   sevenDaysOf,
   type SevenDaysEvent,
 } from './homeRules';
-import { ComingSoonBanner } from './sections/ComingSoonBanner';
 import { HomeGreetingSection } from './sections/HomeGreetingSection';
 import { ShiftsForNextSevenDays } from './sections/ShiftsForNextSevenDays';
 import { UpcomingLeave } from './sections/UpcomingLeave';
 import { UsefulInfo } from './sections/UsefulInfo';
 import { useWorkerSwapRequests } from './sections/useWorkerSwapRequests';
-import { useLastNonNull } from './useLastNonNull';
 
 export const HOME_TEXTS = {
   homeError: 'There was a problem loading your shifts.',

@@ -6,13 +6,13 @@ import { Platform, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThisIsTheEnd } from '../../session/screens/ThisIsTheEnd';
-import { useRemoteConfigValue } from '../../session/screens/useRemoteConfigValue';
 import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { NetworkScreen } from '../../shared/NetworkScreen';
 import { getValueFromRemoteConfig, RemoteConfigKeys } from '../../shared/remoteConfig';
 import { isDevelopmentBuild } from '../../shared/settings';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GREY } from '../../shared/theme/colors';
+import { useRemoteConfigValue } from '../../shared/useRemoteConfigValue';
 import { ExceptionReportStack } from '../exception-reports/ExceptionReportStack';
 import { LeaveStack } from '../leave/LeaveStack';
 import { SettingsStackScreen } from '../menu/SettingsStackScreen';

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { openStore } from '../../shared/links/bankAppLinks';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY } from '../../shared/theme/colors';
-import { openStore } from './bankAppLinks';
 import { BackChevron, StoreBackground, StoreBadge } from './homeDrawings';
 
 const SCREEN = Dimensions.get('window');

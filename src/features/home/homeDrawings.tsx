@@ -1,4 +1,4 @@
-// The home subsystem's drawings: simple vector artwork, sized by the caller.
+// The home screens' drawings: simple vector artwork, sized by the caller.
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { GLOBAL, GREY, QX_BLUE, QX_GREEN, QX_RED } from '../../shared/theme/colors';
@@ -15,27 +15,6 @@ export function NotificationsIllustration({ size = 300 }: Sized) {
       <Rect x={108} y={162} width={84} height={26} rx={6} fill={GREY.two} />
       <Path d="M210 70a22 22 0 0 1 22 22v18l8 10h-60l8-10V92a22 22 0 0 1 22-22Z" fill={QX_GREEN.five} />
       <Circle cx={210} cy={128} r={7} fill={QX_GREEN.five} />
-    </Svg>
-  );
-}
-
-export function EmptyLeaveDrawing({ width = 120, height = 100 }: Sized) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 120 100" testID="empty-leave-drawing">
-      <Rect x={20} y={18} width={80} height={70} rx={8} fill={GLOBAL.white} stroke={GREY.three} strokeWidth={2} />
-      <Path d="M20 36h80" stroke={GREY.three} strokeWidth={2} />
-      <Path d="M40 10v16M80 10v16" stroke={GREY.four} strokeWidth={3} strokeLinecap="round" />
-      <Path d="M60 48c-8 0-14 6-14 14h28c0-8-6-14-14-14Z" fill="#FFC93F" />
-      <Path d="M60 62v14" stroke={GREY.five} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function BannerDrawing({ width = 56, height = 56 }: Sized) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 56 56" testID="banner-drawing">
-      <Circle cx={28} cy={28} r={26} fill={QX_BLUE.one} />
-      <Path d="M16 30l8 8 16-18" stroke={QX_BLUE.five} strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { setRemoteValues } from '../../session/testing/signedOutApp';
+import { setRemoteValues } from '../../../jest/remoteValues';
 import { menuRouteNames, renderMenuApp, setUpMenuBackend, signInAs } from './testing/menuApp';
 
 const menu = setUpMenuBackend();

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setRemoteValues } from '../../session/testing/signedOutApp';
+import { setRemoteValues } from '../../../jest/remoteValues';
 import { announceRemoteConfigFetch, menuRouteNames, renderMenuApp, setUpMenuBackend, signInAs } from './testing/menuApp';
 
 const menu = setUpMenuBackend();

@@ -11,7 +11,7 @@ import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_BLUE, QX_GREEN, RED } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
-import { ComingSoonBanner } from '../home/sections/ComingSoonBanner';
+import { ComingSoonBanner } from '../../shared/widgets/ComingSoonBanner';
 import {
   CallIcon,
   FaqIcon,

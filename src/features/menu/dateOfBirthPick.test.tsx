@@ -2,7 +2,7 @@
 // the age rule counts from, and a pick is stored and sent as the calendar day the device showed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setRemoteValues } from '../../session/testing/signedOutApp';
+import { setRemoteValues } from '../../../jest/remoteValues';
 import { renderMenuApp, setUpMenuBackend, signInAs } from './testing/menuApp';
 
 const menu = setUpMenuBackend();

@@ -14,12 +14,12 @@ import {
   type TeamRotaEvent,
 } from '../../api/queryDocuments';
 import { useAppWindow } from '../../shared/layout/appFrame';
+import { deepLinkBank } from '../../shared/links/bankAppLinks';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { RemoteConfigKeys } from '../../shared/remoteConfig';
 import { GREY, QX_BLUE } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
-import { deepLinkBank } from '../home/bankAppLinks';
 import { useFilterRotaBottomSheetContext } from './FilterRotaBottomSheetProvider';
 import HeaderExpandable from './HeaderExpandable';
 import { HeaderRota, useRemoteSwitch } from './HeaderRota';

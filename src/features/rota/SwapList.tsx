@@ -10,7 +10,7 @@ import { logger } from '../../shared/logger';
 import { PoppinsText, contentText } from '../../shared/text/PoppinsText';
 import { blankTextProps } from '../../shared/text/blankText';
 import { GLOBAL, GREEN, GREY, QX_BLUE, QX_CYAN, QX_GREEN, YELLOW } from '../../shared/theme/colors';
-import { PeopleCard } from '../home/PeopleCard';
+import { PeopleCard } from '../../shared/widgets/PeopleCard';
 import { CloseIcon } from './rotaIcons';
 import { formatDay } from './rotaDays';
 import { itemTypeOf } from './RosterList';

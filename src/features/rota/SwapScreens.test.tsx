@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { OWN_EVENT_ID_BASE, OWN_ROTA_FIRST_DAY } from '../../../fake-backend/features/rota';
 import type { FailureMode } from '../../../fake-backend/server';
 import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
-import { graphqlPendingSwapRequestsToModel } from '../home/sections/useWorkerSwapRequests';
+import { graphqlPendingSwapRequestsToModel } from '../../shared/pendingSwapRequests';
 import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
 
 // Screens over HTTP on a shared machine: generous time per test.

@@ -7,7 +7,8 @@ import { Observable, type Subscriber } from 'rxjs';
 
 import type { FakeBackend } from '../../../jest/fakeBackend';
 import { SEEDED_IDENTITY_SERVER_EMAIL, SEEDED_SIGN_IN } from '../../../fake-backend/seed';
-import { renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { setRemoteValues } from '../../../jest/remoteValues';
+import { renderSignedOutApp } from '../testing/signedOutApp';
 import { setUpScreenBackend } from '../testing/screenBackend';
 
 let backend: FakeBackend;

@@ -14,12 +14,12 @@ import { isDevelopmentBuild } from '../../shared/settings';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
+import { useRemoteConfigValue } from '../../shared/useRemoteConfigValue';
 import type { AuthScreenProps } from '../authRoutes';
 import { identityServerSignInUrl } from '../identityServer';
 import { askSignInRoute, signInWithPassword } from '../loginActions';
 import { NO_FIELD_ERRORS, validateSignIn, type SignInFieldErrors } from '../signInForms';
 import { LogoLetters } from './drawings';
-import { useRemoteConfigValue } from './useRemoteConfigValue';
 import { emailFieldProps } from './emailField';
 
 const screen = Dimensions.get('screen');

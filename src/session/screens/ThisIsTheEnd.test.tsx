@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { setRemoteValues } from '../../../jest/remoteValues';
 import { openStore } from '../../shared/appVersionCheck';
 import { AppContext, type AppContextValue } from '../../shared/AppContext';
 import { logger } from '../../shared/logger';
 import { getStorageItem, removeStorageItem } from '../../shared/storage';
-import { authStackRouteNames, renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { authStackRouteNames, renderSignedOutApp } from '../testing/signedOutApp';
 
 jest.mock('../../shared/appVersionCheck', () => ({ openStore: jest.fn(async () => undefined) }));
 

@@ -12,8 +12,8 @@ import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, QX_BLUE } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
 import backgroundSplash from '../../../assets/background-splash.png';
+import { useRemoteConfigValue } from '../../shared/useRemoteConfigValue';
 import { MergedAppPhone, MergingApps } from './drawings';
-import { useRemoteConfigValue } from './useRemoteConfigValue';
 
 const BACKGROUND_ASPECT = 375 / 260;
 

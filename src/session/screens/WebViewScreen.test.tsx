@@ -7,8 +7,9 @@ import { BackHandler } from 'react-native';
 import type { FakeBackend } from '../../../jest/fakeBackend';
 import { TOKEN_PATH } from '../../../fake-backend/identityServer';
 import { SEEDED_IDENTITY_SERVER_EMAIL } from '../../../fake-backend/seed';
+import { setRemoteValues } from '../../../jest/remoteValues';
 import { signInOnLoginPage } from '../testing/identityServerLogin';
-import { authStackRouteNames, renderSignedOutApp, setRemoteValues } from '../testing/signedOutApp';
+import { authStackRouteNames, renderSignedOutApp } from '../testing/signedOutApp';
 import { setUpScreenBackend } from '../testing/screenBackend';
 
 let backend: FakeBackend;

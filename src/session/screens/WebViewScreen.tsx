@@ -6,6 +6,7 @@ import { logger } from '../../shared/logger';
 import { InAppBrowser } from '../../shared/platform/webView';
 import { GLOBAL } from '../../shared/theme/colors';
 import { useToasts } from '../../shared/toasts/ToastProvider';
+import { useRemoteConfigValue } from '../../shared/useRemoteConfigValue';
 import type { AuthScreenProps } from '../authRoutes';
 import { consoleLine } from '../consoleLine';
 import {
@@ -15,7 +16,6 @@ import {
   readRedirect,
   type AuthorizationAttempt,
 } from '../identityServer';
-import { useRemoteConfigValue } from './useRemoteConfigValue';
 
 // One attempt is one authorization request (its own `state` and code verifier) in one private
 // browser session. It is taken by the first redirect that carries a code; later reports of an

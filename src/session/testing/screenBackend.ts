@@ -3,7 +3,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
-import { setRemoteValues } from './signedOutApp';
+import { setRemoteValues } from '../../../jest/remoteValues';
 
 export type ScreenBackend = {
   backend: FakeBackend;

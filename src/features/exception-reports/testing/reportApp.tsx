@@ -63,7 +63,7 @@ export type OpenReportOptions = { screen: string; params?: object };
 /** Renders the home stack opened on the report stack's `screen`. */
 export function renderReportApp({ screen: first, params }: OpenReportOptions) {
   const { ExceptionReportStack } = require('../ExceptionReportStack') as typeof import('../ExceptionReportStack');
-  const { ExceptionReportBottomSheet } = require('../ExceptionReportBottomSheet') as typeof import('../ExceptionReportBottomSheet');
+  const { ExceptionReportBottomSheet } = require('../picker/ExceptionReportBottomSheet') as typeof import('../picker/ExceptionReportBottomSheet');
   const HomeStack = createStackNavigator();
   const Sheet = ({ children }: { children: ReactNode }) => <ExceptionReportBottomSheet>{children}</ExceptionReportBottomSheet>;
   entry = { screen: first, params };

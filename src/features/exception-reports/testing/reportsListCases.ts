@@ -1,5 +1,5 @@
 // Shared cases of the reports list's sections, run with the device in two zones.
-import type { ListedReport } from '../reportsList';
+import type { ListedReport } from '../list/reportsList';
 
 export const listed = (id: string, shiftDate: string | null, status = 'pending'): ListedReport =>
   ({ id, status, shiftDate, rosteringExceptionReportReasons: [], rosteringEvent: null }) as unknown as ListedReport;

@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventActivities } from '../../../session/activities';
-import { useRemoteConfigValue } from '../../../session/screens/useRemoteConfigValue';
 import { inLondon } from '../../../shared/dates';
 import { RemoteConfigKeys } from '../../../shared/remoteConfig';
 import { GLOBAL } from '../../../shared/theme/colors';
+import { useRemoteConfigValue } from '../../../shared/useRemoteConfigValue';
 import { ShiftCard } from '../../../shared/widgets/ShiftCard';
 import { cardActivity, shiftHours, shiftIdOfHomeEvent, type SevenDaysEvent } from '../homeRules';
 import { ShiftDetailsBottomSheetContext } from '../shiftDetails/shiftDetailsTypes';

@@ -6,9 +6,9 @@ import { formatDay, londonDayOfText } from '../../../shared/dates';
 import { durationString } from '../../../shared/formatters/duration';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
 import { BLUE, GLOBAL, GREY, ORANGE, QX_BLUE, QX_PURPLE } from '../../../shared/theme/colors';
+import { EmptyLeave } from '../../../shared/widgets/EmptyLeave';
 import { LeaveDetailsBottomSheetContext, type LeaveDetailsRecord } from '../../leave/LeaveDetailsBottomSheet';
 import { ChevronDrawing } from '../homeDrawings';
-import { EmptyLeave } from './EmptyLeave';
 
 export const LEAVE_BAR_COLOURS: Readonly<Record<string, string>> = {
   sick: 'rgba(189, 45, 46, 0.95)',

@@ -1,16 +1,12 @@
-// The small sections of the home screen: leave rows, useful info, the banner and the bank links.
+// The small sections of the home screen: leave rows and useful info.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { RosteringHomeQueryResult, RosteringLeaveRequestsForWorkerResult } from '../../../api/queryDocuments';
-import { setRemoteValues } from '../../../session/testing/signedOutApp';
 import { logger } from '../../../shared/logger';
 import { ORANGE, QX_PURPLE } from '../../../shared/theme/colors';
 import { ToastProvider } from '../../../shared/toasts/ToastProvider';
 import { LeaveDetailsBottomSheetContext } from '../../leave/LeaveDetailsBottomSheet';
-import { bankStoreLink, deepLinkBank, openStore } from '../bankAppLinks';
-import { ComingSoonBanner } from './ComingSoonBanner';
-import { EmptyLeave } from './EmptyLeave';
 import { CardLeave, UpcomingLeave } from './UpcomingLeave';
 import { UsefulInfo } from './UsefulInfo';
 
@@ -148,12 +144,6 @@ describe('UpcomingLeave', () => {
       expect(emptyLeaveFunction).toHaveBeenCalledTimes(1);
     }
   });
-
-  it('EmptyLeave without its button is a drawing and a title only', () => {
-    render(<EmptyLeave renderButton={false} title="No TOIL yet." />);
-    expect(screen.getByText('No TOIL yet.')).toBeOnTheScreen();
-    expect(screen.queryByTestId('request-leave-button')).toBeNull();
-  });
 });
 
 describe('UsefulInfo', () => {
@@ -195,70 +185,5 @@ describe('UsefulInfo', () => {
     await act(async () => fireEvent.press(screen.getByTestId('useful-info-email')));
     expect(errorLog).toHaveBeenCalledWith('UsefulInfo, openEmail fail:', expect.any(Error));
     expect(toasts('error')).toEqual(['No mail app']);
-  });
-});
-
-describe('ComingSoonBanner', () => {
-  afterEach(() => setRemoteValues({}));
-
-  it.each([
-    ['cannot open the page', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), 'info'],
-    ['fails to ask', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('boom')), 'error'],
-  ])('when the system %s: a toast of kind %s', async (_case, arrange, kind) => {
-    arrange();
-    await setRemoteValues({ FIND_OUT_MORE_LINK: 'https://rota.example/merge' });
-    render(
-      <ToastProvider>
-        <ComingSoonBanner />
-      </ToastProvider>,
-    );
-    await act(async () => fireEvent.press(screen.getByTestId('find-out-more')));
-    expect(toasts(kind)).toEqual(['We had a problem opening the web page. Please try again later.']);
-    if (kind === 'error') expect(errorLog).toHaveBeenCalledWith('HomeScreen, openURL find out more failed', 'catch');
-  });
-
-  it.each([
-    ['with blanks around it opens it without them', ' https://rota.example/merge ', 'https://rota.example/merge'],
-    ['not over https is not opened', 'http://rota.example/merge', null],
-    ['of another scheme is not opened', 'intent://rota.example/merge#Intent;end', null],
-  ])('a configured link %s', async (_case, link, opened) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await setRemoteValues({ FIND_OUT_MORE_LINK: link });
-    render(
-      <ToastProvider>
-        <ComingSoonBanner />
-      </ToastProvider>,
-    );
-    await act(async () => fireEvent.press(screen.getByTestId('find-out-more')));
-    if (opened === null) {
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(openUrl).not.toHaveBeenCalled();
-      expect(toasts('info')).toEqual(['We had a problem opening the web page. Please try again later.']);
-    } else {
-      expect(canOpen).toHaveBeenCalledWith(opened);
-      expect(openUrl).toHaveBeenCalledWith(opened);
-    }
-  });
-});
-
-describe('the sibling bank app', () => {
-  it.each([
-    ['opens the app', true, true],
-    ['gives nothing and logs when it is not installed', false, undefined],
-  ])('deepLinkBank %s', async (_case, installed, result) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(installed);
-    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    expect(await deepLinkBank()).toBe(result);
-    expect(openUrl).toHaveBeenCalledTimes(installed ? 1 : 0);
-    if (!installed) expect(errorLog).toHaveBeenCalledWith('Cant open bank app, ', 'deepLinkBank');
-  });
-
-  it('opens the store page of the platform, and a failure to open never escapes', async () => {
-    expect(bankStoreLink('android')).toMatch(/^market:\/\/details\?id=/);
-    expect(bankStoreLink('ios')).toMatch(/^itms-apps:\/\/apps\.apple\.com\/app\/id/);
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
-    await expect(openStore()).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith('bankAppLinks:openStore error', expect.any(Error));
   });
 });

@@ -1,32 +1,11 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo } from 'react';
 
-import {
-  RosteringWorkerSwapRequestsDocument,
-  type RosteringWorkerSwapRequestsResult,
-  type SwapRequestOfferedEvent,
-  type SwapRequestProposedEvent,
-} from '../../../api/queryDocuments';
+import { RosteringWorkerSwapRequestsDocument } from '../../../api/queryDocuments';
 import { logger } from '../../../shared/logger';
+import { graphqlPendingSwapRequestsToModel, type PendingSwapRequest } from '../../../shared/pendingSwapRequests';
 import { useToasts } from '../../../shared/toasts/ToastProvider';
-import { useLastNonNull } from '../useLastNonNull';
-
-/** A swap a colleague offers the worker, as the pending-swaps list reads it. */
-export type PendingSwapRequest = {
-  id: string;
-  /** The colleague's event offered in the swap. */
-  originalEvent: SwapRequestOfferedEvent;
-  /** The worker's own event asked for in exchange. */
-  proposedEvent: SwapRequestProposedEvent;
-};
-
-export function graphqlPendingSwapRequestsToModel(answer: RosteringWorkerSwapRequestsResult): PendingSwapRequest[] {
-  return answer.rosteringWorkerSwapRequests.map((request) => ({
-    id: request.id,
-    originalEvent: request.eventToSwap,
-    proposedEvent: request.proposedEvent,
-  }));
-}
+import { useLastNonNull } from '../../../shared/useLastNonNull';
 
 export type WorkerSwapRequests = {
   swapRequests: PendingSwapRequest[];

@@ -3,18 +3,18 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RosteringEventTypeEnum } from '../../../api/schemaEnums';
-import { useRemoteConfigValue } from '../../../session/screens/useRemoteConfigValue';
 import { telLink } from '../../../shared/links/contactLinks';
 import { logger } from '../../../shared/logger';
 import { RemoteConfigKeys } from '../../../shared/remoteConfig';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
 import { GLOBAL, GREY, LEAVE_AND_SHIFTS_COLORS, QX_GREY, SHIFT_BACKGROUND, SHIFT_TEXT } from '../../../shared/theme/colors';
 import { ShiftType } from '../../../shared/theme/shiftType';
+import { useRemoteConfigValue } from '../../../shared/useRemoteConfigValue';
 import { LEAVE_ICONS } from '../../../shared/widgets/eventIcons';
 import { DayIcon, MoonIcon, OnCallIcon, SunGreenIcon, SunPurpleIcon } from '../../../shared/widgets/icons/cardDrawings';
 import { DirectionIcon } from '../../../shared/widgets/icons/DirectionIcon';
 import { isLeaveType } from '../../../shared/widgets/leaveTypes';
-import { PeopleCard } from '../PeopleCard';
+import { PeopleCard } from '../../../shared/widgets/PeopleCard';
 import {
   CloseIcon,
   CoWorkersRowIcon,

@@ -19,7 +19,7 @@ import type { LeaveStackParamList } from '../leaveRoutes';
 import { DateAndTimePicker, type PickerEvent } from '../picker/DateAndTimePicker';
 import { renderDate, renderTime } from '../picker/renderDateTime';
 import { formatDateTime, toilErrorBoxes } from './bookingRules';
-import { ErrorBoxes, SummaryPanel, formStyles } from './formParts';
+import { ErrorBoxes, SummaryPanel, formStyles } from './leaveFormLayout';
 import { useLeaveCalculation } from './useLeaveCalculation';
 
 export const TOIL_CATEGORY = 'Time Off In Lieu';

@@ -10,11 +10,11 @@ import {
   formatErrorGraphQL,
   overRemainingWarning,
   overTotalMessage,
+  rangeTexts,
   submittingDisabled,
   toilErrorBoxes,
   transformMeasurement,
 } from './bookingRules';
-import { rangeTexts } from './BookLeaveScreen';
 
 describe('formatDateTime and addOffsetAndFormat across both London clock changes', () => {
   it.each([

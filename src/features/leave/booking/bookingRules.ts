@@ -67,6 +67,20 @@ export function isCalculableRange(picks: PickerValues, starting: string | null, 
   return dayjs(ending).valueOf() > dayjs(starting).valueOf();
 }
 
+/** The range texts sent to the server, London wall clock with London's offset at that time. */
+export function rangeTexts(picks: PickerValues): { starting: string | null; ending: string | null } {
+  return { starting: rangeText(picks.leaveStartDate, picks.leaveStartTime), ending: rangeText(picks.leaveEndDate, picks.leaveEndTime) };
+}
+
+function rangeText(date: Date, time: Date): string | null {
+  const local = formatDateTime(date, time);
+  if (local === null) return null;
+  // In the hour that London repeats in October the wall clock alone has two offsets: when the
+  // time pick is that very moment, its own offset says which one was picked.
+  const picked = inLondon(time);
+  return picked.format('YYYY-MM-DDTHH:mm:ss') === local ? `${local}${picked.format('Z')}` : addOffsetAndFormat(local);
+}
+
 export type ErrorBox = { bold: string; rest: string; breakAlways: boolean };
 
 function boxOf(message: string, breakAlways: boolean): ErrorBox {

@@ -17,7 +17,7 @@ import { FocusAwareStatusBar } from '../../../shared/navigation/FocusAwareStatus
 import { PoppinsText } from '../../../shared/text/PoppinsText';
 import { useToasts } from '../../../shared/toasts/ToastProvider';
 import { GLOBAL, GREY, QX_BLUE, QX_GREY } from '../../../shared/theme/colors';
-import { EmptyLeave } from '../../home/sections/EmptyLeave';
+import { EmptyLeave } from '../../../shared/widgets/EmptyLeave';
 import { ChevronIcon } from '../details/drawings';
 import { LeaveStatusLabel } from '../details/LeaveStatusLabel';
 import { LeaveDetailsBottomSheetContext } from '../LeaveDetailsBottomSheet';
