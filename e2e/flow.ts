@@ -23,6 +23,25 @@ export type Flow = {
   run(context: FlowContext): Promise<void>;
 };
 
+/** Collects the page's errors and console errors, from now on, into the list it returns. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return problems;
+}
+
+/** Waits until `condition` holds, looking every 50 ms; fails naming `what` after `timeout`. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 export function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

@@ -86,7 +86,7 @@ export async function uncovered(page: Page, target: Locator): Promise<Box | null
 }
 
 /** The box of `target` once it has stopped moving (a sheet that opens, a list that settles). */
-async function resting(page: Page, target: Locator): Promise<Box | null> {
+export async function resting(page: Page, target: Locator): Promise<Box | null> {
   let box = await target.boundingBox();
   for (let look = 0; look < 20 && box; look += 1) {
     await page.waitForTimeout(80);
