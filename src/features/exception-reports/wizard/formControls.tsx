@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -108,6 +109,21 @@ function Caption({ label, mandatory }: { label: string; mandatory: boolean }) {
   );
 }
 
+/** The caption and the pressable field of a picker, named by its caption and what it shows. */
+function FieldButton({ label, mandatory, shown, unset, drawing, onPress, testID }: { label: string; mandatory: boolean; shown: string; unset: boolean; drawing: ReactNode; onPress: () => void; testID?: string }) {
+  return (
+    <>
+      <Caption label={label} mandatory={mandatory} />
+      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPress} style={styles.field}>
+        <View style={styles.drawingCell}>{drawing}</View>
+        <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
+          {shown}
+        </PoppinsText>
+      </Pressable>
+    </>
+  );
+}
+
 export function ExceptionTimePicker({
   date,
   initialDate,
@@ -124,19 +140,10 @@ export function ExceptionTimePicker({
 }: ExceptionTimePickerProps) {
   const unset = date === initialDate;
   const screen = useAppScreen();
-  // The field is named by its caption and what it shows.
   const shown = unset ? '00:00' : formatTime(date);
   return (
     <View style={{ width: screen.width * TIME_FIELD_SHARE }}>
-      <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPressOpen} style={styles.field}>
-        <View style={styles.drawingCell}>
-          <ClockDrawing />
-        </View>
-        <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
-          {shown}
-        </PoppinsText>
-      </Pressable>
+      <FieldButton label={label} mandatory={mandatory} shown={shown} unset={unset} drawing={<ClockDrawing />} onPress={onPressOpen} testID={testID} />
       <ModalDatePicker
         mode="time"
         open={open}
@@ -162,15 +169,7 @@ export function ExceptionDatePicker({ date, initialDate, label, mandatory = true
   const shown = unset ? 'Select a date' : formatPickedDate(date);
   return (
     <View>
-      <Caption label={label} mandatory={mandatory} />
-      <Pressable testID="pressable-container" accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={onPressOpen} style={styles.field}>
-        <View style={styles.drawingCell}>
-          <CalendarDrawing />
-        </View>
-        <PoppinsText testID={testID ? `${testID}-value` : undefined} style={[styles.fieldText, unset ? styles.unsetText : styles.setText]}>
-          {shown}
-        </PoppinsText>
-      </Pressable>
+      <FieldButton label={label} mandatory={mandatory} shown={shown} unset={unset} drawing={<CalendarDrawing />} onPress={onPressOpen} testID={testID} />
       <ModalDatePicker
         mode="date"
         open={open}
