@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+
+// Apollo's warnings and errors in words rather than as a link to its site.
+loadDevMessages();
+loadErrorMessages();
+
 // Native-only SDKs are mocked here once for every test.
 
 // --- Datadog (monitoring): the SDK's own jest mock, plus view tracking of the navigation package.
@@ -214,14 +220,4 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
       }, 16);
     },
   );
-}
-
-// --- The stack navigator's own code reads React Native's deprecated InteractionManager and
-// prints a notice in every file that mounts a stack; only that notice is left out.
-{
-  const warn = console.warn.bind(console);
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-    warn(...args);
-  };
 }
