@@ -59,6 +59,7 @@ const base = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   // Each feature may add its own jest/setup-<feature>.ts beside the shared set-up.
   setupFiles: ['<rootDir>/jest/setup.ts', ...featureSetups],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [

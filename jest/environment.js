@@ -57,7 +57,10 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
           return;
         }
         const failure = new Error(`console.${level} printed an unexpected message:\n${text}`);
+        const limit = Error.stackTraceLimit;
+        Error.stackTraceLimit = 12;
         Error.captureStackTrace(failure, guarded);
+        Error.stackTraceLimit = limit;
         this.printed.push(failure);
       };
       console[level] = guarded;
