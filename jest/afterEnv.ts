@@ -2,6 +2,9 @@ import { act } from 'react';
 
 import { settleAll } from './settle';
 
+// Taken before a test can fake the timers.
+const realSetImmediate = globalThis.setImmediate;
+
 // After each test: answers still on their way land first (jest/settle.ts), then the screen is
 // unmounted inside act(). The testing library's own clean-up first lets the event loop turn
 // outside act(), where a list's batch timer or an answer that is due would draw unwrapped.
@@ -11,7 +14,7 @@ afterEach(async () => {
   await settleAll();
   const { cleanupAsync } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => realSetImmediate(resolve));
     await cleanupAsync();
   });
 });

@@ -10,10 +10,24 @@ const settlers = (holder.testSettlers ??= new Set<Settler>());
 
 // Taken when the set-up loads, before a test can fake the timers.
 const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
 const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
+/** Waits for `work`, at most `ms`. */
+async function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = realSetTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work, limit]);
+  } finally {
+    realClearTimeout(timer);
+  }
+}
+
 // An answer left stalled on purpose is not waited for past this.
-const LIMIT_MS = 5000;
+const LIMIT_MS = 2000;
 // After the stand-in has sent an answer, the client reads it and the screen draws it.
 const DRAW_MS = 30;
 
@@ -33,7 +47,7 @@ export function untilAnswered(backend: { answered(): Promise<void> }): Settler {
     if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) return;
     const { act } = require('react') as { act(callback: () => Promise<void>): Promise<void> };
     await act(async () => {
-      await Promise.race([backend.answered(), pause(LIMIT_MS)]);
+      await atMost(LIMIT_MS, backend.answered());
       await pause(DRAW_MS);
     });
   };
