@@ -458,7 +458,8 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     let refreshMode: RequestContext['refreshMode'] = null;
     let failure = takeFailure(url.pathname, recorded.operationName, recorded.variables);
     while (failure?.kind === 'delay') {
-      await sleep(failure.ms);
+      // A stalled answer does not keep a test run's process alive once the stand-in stops.
+      await sleep(failure.ms, undefined, { ref: false });
       failure = takeFailure(url.pathname, recorded.operationName, recorded.variables);
     }
     switch (failure?.kind) {
