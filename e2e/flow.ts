@@ -1,7 +1,7 @@
 import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fake-backend/server';
 import { accessibilityFindings, type AxeFinding } from './harness';
@@ -16,7 +16,31 @@ export type FlowContext = {
   log(message: string): void;
 };
 
-export type Flow = { name: string; run(context: FlowContext): Promise<void> };
+export type Flow = {
+  name: string;
+  /** The browser context the flow runs in (window size, touch); the default desktop window without. */
+  context?: BrowserContextOptions;
+  run(context: FlowContext): Promise<void>;
+};
+
+/** Collects the page's errors and console errors, from now on, into the list it returns. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return problems;
+}
+
+/** Waits until `condition` holds, looking every 50 ms; fails naming `what` after `timeout`. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
 
 export function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);

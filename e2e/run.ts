@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { startFakeBackend } from '../fake-backend/server';
 import { productionBundleChecks } from './bundleChecks';
 import { CheckRun, runMain } from './checkRun';
-import type { Flow } from './flow';
+import { type Flow, watchProblems } from './flow';
 import { exportBuild, launchBrowser, serveStatic } from './harness';
 
 function loadFlows(): Flow[] {
@@ -48,14 +48,12 @@ async function runBrowserFlows(workDir: string): Promise<void> {
     const browser = await launchBrowser();
     try {
       for (const flow of flows) {
+        // Every flow starts on the real clock, whatever an earlier flow set.
+        backend.setNow(null);
         backend.reset();
-        const context = await browser.newContext();
+        const context = await browser.newContext(flow.context);
         const page = await context.newPage();
-        const problems: string[] = [];
-        page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-        page.on('console', (message) => {
-          if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-        });
+        const problems = watchProblems(page);
         await run.step(flow.name, async () => {
           try {
             await flow.run({ page, appUrl: server.url, backend, problems, log: (message) => console.log(`  ${message}`) });

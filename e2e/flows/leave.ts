@@ -6,7 +6,7 @@ import { LEAVE_REQUEST_IDS, type LeaveRequestRecord } from '../../fake-backend/f
 import type { FakeBackend } from '../../fake-backend/server';
 import { dayjs } from '../../src/shared/dates';
 import { toHoursAndMinutes } from '../../src/features/leave/entitlements/toHoursAndMinutes';
-import { check, type Flow, screenshot } from '../flow';
+import { check, type Flow, screenshot, watchProblems } from '../flow';
 import { byTestId, openSignedIn } from '../session';
 
 function seededRequest(backend: FakeBackend, id: string): LeaveRequestRecord {
@@ -224,8 +224,7 @@ export const flows: Flow[] = [
       check(browser !== null, 'no browser');
       const context = await browser.newContext({ timezoneId: 'Europe/London' });
       const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', (failure) => problems.push(failure.message));
+      const problems = watchProblems(page);
       try {
         backend.setNow('2027-06-01T08:00:00Z');
         await openSignedIn(page, appUrl, backend);
@@ -297,8 +296,7 @@ export const flows: Flow[] = [
       check(browser !== null, 'no browser');
       const context = await browser.newContext({ timezoneId: 'Europe/London' });
       const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', (failure) => problems.push(failure.message));
+      const problems = watchProblems(page);
       try {
         backend.setNow('2027-06-01T08:00:00Z');
         await openSignedIn(page, appUrl, backend);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { HOME_WORKER_ID, workerEvents } from '../../fake-backend/features/home';
 import type { FakeBackend } from '../../fake-backend/server';
-import { check, type Flow, screenshot } from '../flow';
+import { check, type Flow, screenshot, until } from '../flow';
+import { resting } from '../gestures';
 import { byTestId, openSignedIn } from '../session';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -41,15 +42,17 @@ export const flows: Flow[] = [
       const own = workerEvents(backend.data().home, HOME_WORKER_ID).filter((event) => event.startsAt.slice(0, 10) >= monday);
       const firstHeader = weekHeader(mondayOf(own[0]!.startsAt.slice(0, 10)));
       check((await page.locator(byTestId('week-header')).first().textContent()) === firstHeader, `the first week is not headed ${firstHeader}`);
-      await page.waitForTimeout(1200);
+      await resting(page, page.locator(byTestId('open-sheet-button')).first());
       await screenshot(page, 'rota-own');
 
       const list = page.locator(byTestId('your-rota-list'));
       const box = await list.boundingBox();
       for (let turn = 0; turn < 12 && cursorsAsked(backend).length < 4; turn += 1) {
+        const asked = cursorsAsked(backend).length;
         await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
         await page.mouse.wheel(0, 2500);
-        await page.waitForTimeout(400);
+        // A wheel that reaches the end asks the next page; one that does not leaves the list at rest.
+        await until(() => cursorsAsked(backend).length > asked, 'the next page').catch(() => resting(page, page.locator(byTestId('open-sheet-button')).last()));
       }
       const cursors = cursorsAsked(backend);
       check(cursors.length >= 3, `scrolling asked ${cursors.length} pages`);
@@ -59,7 +62,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('calendar-header')).click();
       await page.locator(byTestId('roster-calendar')).waitFor({ state: 'visible' });
       check((await page.locator(byTestId('your-rota-list')).count()) === 1, 'the list is not kept under the calendar');
-      await page.waitForTimeout(800);
+      await resting(page, page.locator(byTestId('calendar-month')).first());
       await screenshot(page, 'rota-calendar');
       // A day two weeks ahead with a shift: the generated rota starts there.
       const target = own.find((event) => event.eventType === 'shift' && event.startsAt.slice(0, 10) > plusDays(monday, 13))!;
@@ -70,7 +73,7 @@ export const flows: Flow[] = [
       await month.scrollIntoViewIfNeeded();
       await month.locator(byTestId('expandable-day')).nth(Number(day.slice(8)) - 1).click();
       await page.locator(byTestId('roster-calendar')).waitFor({ state: 'detached', timeout: 10_000 });
-      for (let wait = 0; wait < 50 && backend.graphqlRequests('rosteringQueryForShifts').at(-1)?.variables?.startsAtFrom !== day; wait += 1) await page.waitForTimeout(100);
+      await until(() => backend.graphqlRequests('rosteringQueryForShifts').at(-1)?.variables?.startsAtFrom === day, `the rota asked from ${day}`).catch(() => {});
       const reload = backend.graphqlRequests('rosteringQueryForShifts').at(-1);
       check(JSON.stringify(reload?.variables) === JSON.stringify({ startsAtFrom: day, first: 15 }), `the day tap asked ${JSON.stringify(reload?.variables)}`);
       await page.locator(`${byTestId('week-header')} >> text=${weekHeader(mondayOf(day))}`).first().waitFor({ state: 'visible', timeout: 10_000 });
@@ -83,7 +86,7 @@ export const flows: Flow[] = [
       await openRota(page, appUrl, backend);
       await page.locator(byTestId('open-sheet-button')).first().click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(600);
+      await resting(page, page.locator(byTestId('card-detailed')));
       await screenshot(page, 'rota-shift-sheet');
       await page.locator(byTestId('back-button')).first().click();
       await page.locator(byTestId('card-detailed')).waitFor({ state: 'detached' });
@@ -93,7 +96,7 @@ export const flows: Flow[] = [
       const monday = mondayOf(londonDay(new Date()));
       const [team] = backend.graphqlRequests('TeamRosterPaginated');
       check(JSON.stringify(team?.variables) === JSON.stringify({ from: monday, onlyAssignedShifts: true, first: 15 }), `the team rota was asked with ${JSON.stringify(team?.variables)}`);
-      await page.waitForTimeout(1200);
+      await resting(page, page.locator(byTestId('people-rota-card')).first());
       await screenshot(page, 'rota-team');
 
       await page.locator(byTestId('filter-button')).click();
@@ -103,12 +106,19 @@ export const flows: Flow[] = [
       await sheet.locator('text=Filters (1)').waitFor({ state: 'visible' });
       await screenshot(page, 'rota-filters');
       await sheet.locator(byTestId('close-filters')).click();
-      await page.waitForTimeout(1500);
-      const filtered = backend.graphqlRequests('TeamRosterPaginated').at(-1);
+      const filteredAsked = () => backend.graphqlRequests('TeamRosterPaginated').filter((request) => JSON.stringify(request.variables?.workerGradeIds) === '[61]');
+      await until(() => filteredAsked().length > 0, 'the team rota asked with the grade').catch(() => {});
+      const filtered = filteredAsked()[0] ?? backend.graphqlRequests('TeamRosterPaginated').at(-1);
       check(JSON.stringify(filtered?.variables?.workerGradeIds) === '[61]', `the grade filter sent ${JSON.stringify(filtered?.variables)}`);
-      const grades = await page.locator(byTestId('people-rota-card')).allTextContents();
-      check(grades.length > 0 && grades.every((text) => text.includes('ST3')), `rows of other grades are shown: ${JSON.stringify(grades.slice(0, 4))}`);
-      await page.waitForTimeout(1200);
+      const grades = () => page.locator(byTestId('people-rota-card')).allTextContents();
+      await until(async () => {
+        const shown = await grades();
+        return shown.length > 0 && shown.every((text) => text.includes('ST3'));
+      }, 'only ST3 rows').catch(() => {});
+      const shownGrades = await grades();
+      check(shownGrades.length > 0 && shownGrades.every((text) => text.includes('ST3')), `rows of other grades are shown: ${JSON.stringify(shownGrades.slice(0, 4))}`);
+      await resting(page, sheet);
+      await resting(page, page.locator(byTestId('people-rota-card')).first());
       await screenshot(page, 'rota-team-filtered');
 
       // Closing the calendar shows the list as it was left, asking nothing again.
@@ -116,10 +126,16 @@ export const flows: Flow[] = [
       const teamBox = await teamList.boundingBox();
       await page.mouse.move(teamBox!.x + teamBox!.width / 2, teamBox!.y + teamBox!.height / 2);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(600);
       const scrolledTo = () =>
         teamList.evaluate((root) => Math.max(0, ...[root, ...Array.from(root.querySelectorAll('div'))].map((node) => node.scrollTop)));
-      const before = await scrolledTo();
+      let before = -1;
+      // At rest once two looks in a row find the same offset.
+      await until(async () => {
+        const now = await scrolledTo();
+        const rested = now > 0 && now === before;
+        before = now;
+        return rested;
+      }, 'the team list scrolled').catch(() => {});
       const teamFirstPages = () => backend.graphqlRequests('TeamRosterPaginated').filter((request) => request.variables?.after === undefined).length;
       const teamAsked = teamFirstPages();
       await page.locator(byTestId('calendar-header')).click();
@@ -131,7 +147,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('scroll-legend')).waitFor({ state: 'hidden', timeout: 5_000 });
       await page.locator(byTestId('close-expandable')).click();
       await page.locator(byTestId('roster-calendar')).waitFor({ state: 'detached' });
-      await page.waitForTimeout(600);
+      await until(async () => (await scrolledTo()) === before, 'the team list back where it was', 3_000).catch(() => {});
       const after = await scrolledTo();
       check(before > 0 && after === before, `the team list was at ${before} before the calendar and at ${after} after it`);
       check(teamFirstPages() === teamAsked, 'closing the calendar asked the team rota\'s first page again');
@@ -166,7 +182,7 @@ export const flows: Flow[] = [
           if (!found) {
             await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
             await page.mouse.wheel(0, 800);
-            await page.waitForTimeout(300);
+            await resting(page, page.locator(byTestId('open-sheet-button')).last());
           }
         }
         check(found, 'the later shift is not in the rota');
@@ -176,8 +192,10 @@ export const flows: Flow[] = [
         await page.locator(byTestId('people-swap-card')).first().waitFor({ state: 'visible', timeout: 15_000 });
         const asked = backend.graphqlRequests('rosteringSwaps').at(-1);
         check(typeof asked?.variables?.eventIdForSwap === 'number', `the candidates were asked with ${JSON.stringify(asked?.variables)}`);
-        if (!vacant) await page.waitForTimeout(1200);
-      await screenshot(page, 'swaps-week');
+        if (!vacant) {
+          await resting(page, page.locator(byTestId('people-swap-card')).first());
+          await screenshot(page, 'swaps-week');
+        }
         const cards = page.locator(byTestId('people-swap-card'));
         const pick = vacant ? cards.filter({ hasText: 'VACANCY' }).first() : cards.filter({ hasNotText: 'VACANCY' }).first();
         // The recycling list draws only the rows near the view: scroll until one is drawn.
@@ -185,7 +203,7 @@ export const flows: Flow[] = [
         for (let turn = 0; turn < 30 && (await pick.count()) === 0; turn += 1) {
           await page.mouse.move(swapList!.x + swapList!.width / 2, swapList!.y + swapList!.height / 2);
           await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(250);
+          await resting(page, cards.last());
         }
         await pick.scrollIntoViewIfNeeded();
         await pick.locator(byTestId('radio-button')).click();
@@ -211,7 +229,7 @@ export const flows: Flow[] = [
       await page.locator(byTestId('view-swap-requests')).click({ timeout: 30_000 });
       await page.locator(byTestId('pending-shift-swap-card')).first().waitFor({ state: 'visible', timeout: 15_000 });
       const before = await page.locator(byTestId('pending-shift-swap-card')).count();
-      await page.waitForTimeout(1200);
+      await resting(page, page.locator(byTestId('pending-shift-swap-card')).first());
       await screenshot(page, 'swaps-pending');
       await page.locator(byTestId('pending-shift-swap-card')).first().locator(byTestId('radio-button')).click();
       await page.locator(byTestId('pending-swap-panel')).waitFor({ state: 'visible' });

@@ -22,6 +22,7 @@ import { getRefreshToken, getSessionGeneration } from '../session/tokenStore';
 import { AppContext, type AppContextValue, type CurrentLeaveEntitlement } from '../shared/AppContext';
 import { appVersionCheck } from '../shared/appVersionCheck';
 import { useAppFonts } from '../shared/fonts';
+import { STACK_CARD_STYLE } from '../shared/layout/stackCard';
 import { logger } from '../shared/logger';
 import { hideBootSplash } from '../shared/platform/bootSplash';
 import { onForegroundMessage, setBackgroundPushHandler } from '../shared/platform/messaging';
@@ -71,7 +72,7 @@ export function App() {
   }, [initialRouteName]);
   useEffect(() => keepHiddenScreensInert(), []);
   const { addToast } = useToasts();
-  const fonts = useAppFonts();
+  const fonts = useAppFonts(initialRouteName);
   const addToastRef = useRef(addToast);
   useEffect(() => {
     addToastRef.current = addToast;
@@ -272,7 +273,7 @@ export function App() {
                     <SortLeaveBottomSheet>
                       <ExceptionReportBottomSheet>
                         <FilterRotaBottomSheetProvider>
-                          <RootStack.Navigator key={initialRouteName} initialRouteName={initialRouteName}>
+                          <RootStack.Navigator key={initialRouteName} initialRouteName={initialRouteName} screenOptions={{ cardStyle: STACK_CARD_STYLE }}>
                             <RootStack.Screen name="SplashScreen" component={SplashScreen} options={{ headerShown: false }} />
                             <RootStack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
                             <RootStack.Screen name="MainStack" component={MainStack} options={{ headerShown: false }} />

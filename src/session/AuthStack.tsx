@@ -1,6 +1,7 @@
 // The signed-out stack: every screen a worker sees before signing in.
 import { createStackNavigator, type StackCardStyleInterpolator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { STACK_CARD_STYLE } from '../shared/layout/stackCard';
 import { NetworkScreen } from '../shared/NetworkScreen';
 import { isDevelopmentBuild } from '../shared/settings';
 import { TRANSPARENT } from '../shared/theme/colors';
@@ -26,7 +27,7 @@ export const crossFade: StackCardStyleInterpolator = ({ current: { progress } })
 
 export const authStackScreenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: TRANSPARENT },
+  cardStyle: [STACK_CARD_STYLE, { backgroundColor: TRANSPARENT }],
   cardOverlayEnabled: true,
   cardStyleInterpolator: crossFade,
 };

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { DarkHeaderOptions, goBackIcon } from '../../shared/navigation/headerOptions';
 import { CloseDrawing, ExceptionReportModal } from './ExceptionReportModal';
 import { ReportsLists } from './list/ReportsLists';
@@ -105,7 +106,7 @@ function control(kind: Control, navigation: AnyNavigation, route: RouteProp<Para
 
 function optionsFor(row: RouteRow) {
   return ({ navigation, route }: { navigation: AnyNavigation; route: RouteProp<ParamListBase> }): StackNavigationOptions => {
-    const options: StackNavigationOptions = { ...DarkHeaderOptions, title: row.title };
+    const options: StackNavigationOptions = { ...DarkHeaderOptions, cardStyle: STACK_CARD_STYLE, title: row.title };
     if (row.left !== 'standard') {
       const left = row.left;
       options.headerLeft = left === 'none' ? () => null : () => control(left, navigation, route);

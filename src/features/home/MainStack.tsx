@@ -6,6 +6,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThisIsTheEnd } from '../../session/screens/ThisIsTheEnd';
+import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { NetworkScreen } from '../../shared/NetworkScreen';
 import { getValueFromRemoteConfig, RemoteConfigKeys } from '../../shared/remoteConfig';
 import { isDevelopmentBuild } from '../../shared/settings';
@@ -123,7 +124,7 @@ export function HomeStackScreen() {
 
   if (firstRoute === undefined) return null;
   return (
-    <HomeStack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+    <HomeStack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false, cardStyle: STACK_CARD_STYLE }}>
       <HomeStack.Screen name="Home" component={Home} />
       <HomeStack.Screen name="ExceptionReportStack" component={ExceptionReportStack} />
       <HomeStack.Screen name="AllowNotificationsScreen" component={AllowNotificationsScreen} />
@@ -135,7 +136,7 @@ export function HomeStackScreen() {
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="TabNav" screenOptions={{ headerShown: false, cardStyle: STACK_CARD_STYLE }}>
       <Stack.Screen name="StoreScreen" component={StoreScreen} />
       <Stack.Screen name="TabNav" component={TabNav} />
     </Stack.Navigator>

@@ -8,6 +8,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
+import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, GREY, QX_GREEN } from '../../shared/theme/colors';
 import { CloseCrossIcon } from './details/drawings';
@@ -78,6 +79,7 @@ export function MyLeaveStack({ route }: { route: RouteProp<LeaveStackParamList, 
 
 const header: StackNavigationOptions = {
   headerShown: true,
+  cardStyle: STACK_CARD_STYLE,
   headerStyle: { backgroundColor: GREY.ten },
   headerTintColor: GLOBAL.white,
   headerTitleAlign: 'center',

@@ -30,7 +30,7 @@ async function backOnMenu(navigationRef: ReturnType<typeof renderMenuApp>['navig
   await waitFor(() => expect(menuRouteNames(navigationRef)).toEqual(['Settings']));
 }
 
-const PHOTO = { base64: 'iVBORw0KGgo=', fileName: 'me.png', uri: 'file:///tmp/me.png' };
+const PHOTO = { base64: 'iVBORw0KGgo=', fileName: 'me.png', uri: 'file:///cache/me.png' };
 
 function galleryAnswers(answer: unknown) {
   (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce(answer);

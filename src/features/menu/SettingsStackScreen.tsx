@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { registerSignOutReset } from '../../session/signOutRegistry';
+import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { NavigationOptionsWithBackButton } from '../../shared/navigation/headerOptions';
 import { clearPickedPhotoCopies } from '../../shared/platform/imagePicker';
 import { CreateProfile } from './CreateProfile';
@@ -30,7 +31,7 @@ registerSignOutReset('menu pictures', clearMenuPictures);
 /** The "Menu" tab: the menu, the profile form, the organisations and the settings. */
 export function SettingsStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Settings">
+    <Stack.Navigator initialRouteName="Settings" screenOptions={{ cardStyle: STACK_CARD_STYLE }}>
       <Stack.Screen name="Settings" component={MenuScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="EditProfile"

@@ -1,6 +1,7 @@
 // The swap requests addressed to the worker: choose one, then accept or reject it.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { STACK_CARD_STYLE } from '../../shared/layout/stackCard';
 import { DarkHeaderOptions, goBackIcon } from '../../shared/navigation/headerOptions';
 import { PendingShiftSwapsList, type PendingShiftSwapsListParams } from './PendingShiftSwapsList';
 
@@ -15,6 +16,7 @@ export function PendingShiftSwapStack() {
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
         ...DarkHeaderOptions,
+        cardStyle: STACK_CARD_STYLE,
         title: 'Shift Swaps',
         headerLeft: () => goBackIcon(navigation, true),
       })}

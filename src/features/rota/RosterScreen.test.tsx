@@ -166,7 +166,8 @@ describe('team rota', () => {
     fireEvent.press(screen.getByTestId('filter-button'));
     fireEvent.press(await within(screen.getByTestId('hideButton--content')).findByText('ST3'));
     expect(screen.getByText('Filters (1)')).toBeTruthy();
-    await waitFor(() => expect(teamRequests().at(-1)?.variables).toEqual({ from: currentWeekStart(), onlyAssignedShifts: true, first: 15, workerGradeIds: [61] }));
+    // The unfiltered list may page on its own before the filter applies: look for the filtered first page.
+    await waitFor(() => expect(teamRequests().map((request) => request.variables)).toContainEqual({ from: currentWeekStart(), onlyAssignedShifts: true, first: 15, workerGradeIds: [61] }));
     await waitFor(() => {
       const rows = shownItems().filter((item) => typeof item !== 'string') as { grade: string }[];
       expect(rows.length).toBeGreaterThan(0);

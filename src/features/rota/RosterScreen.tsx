@@ -198,7 +198,7 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
             pressCalendar={onHandleCalendar}
           />
         )}
-        <View style={[styles.listArea, { height: window.height * 0.799, width: window.width }]}>
+        <View style={[styles.listArea, { height: window.height * 0.799, width: window.width }]} testID="rota-list-area">
           {firstLoad(own) || (teamRota && firstLoad(team)) ? <LoadingComponent /> : null}
           {list}
           {calendarOpen ? (
@@ -235,7 +235,9 @@ function useReportedError(error: ErrorLike | undefined, report: (error: ErrorLik
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QX_BLUE.five },
   block: { flex: 1, width: '100%', backgroundColor: QX_BLUE.five },
-  listArea: { backgroundColor: GREY.one },
+  // Its set height where that fits; where the header and the tab bar leave less, it ends at the
+  // tab bar, so that the last rows can be reached.
+  listArea: { backgroundColor: GREY.one, flexShrink: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   calendar: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: GREY.one },
 });

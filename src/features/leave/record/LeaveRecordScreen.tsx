@@ -184,7 +184,7 @@ export function LeaveRecordScreen() {
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.header}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.headerRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.headerRow} testID="record-header">
           <Pressable testID="filters-button" style={styles.filtersButton} onPress={openSortLeave}>
             <PoppinsText variant="medium" style={styles.filtersText}>{`Filters ${count > 0 ? `(${count})` : ''}`}</PoppinsText>
             <FilterIcon />
