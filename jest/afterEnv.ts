@@ -12,11 +12,11 @@ const realSetImmediate = globalThis.setImmediate;
 // (afterEach hooks of one block run in the order they were declared), which then finds nothing.
 afterEach(async () => {
   await settleAll();
-  const { cleanupAsync } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   await act(async () => {
     await new Promise((resolve) => realSetImmediate(resolve));
     await cleanupAsync();
   });
 });
 
-require('@testing-library/react-native');
+// Loaded once here: a file that resets its modules would load a second copy inside a test.
+const { cleanupAsync } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
