@@ -59,6 +59,7 @@ const base = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   // Each feature may add its own jest/setup-<feature>.ts beside the shared set-up.
   setupFiles: ['<rootDir>/jest/setup.ts', ...featureSetups],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [
@@ -84,5 +85,9 @@ const projects = process.env.JEST_ZONE
 module.exports = {
   // Many tests talk to a real local server; on a loaded machine an answer can take seconds.
   testTimeout: 30000,
+  // A worker grows by every screen file it runs; one past a gigabyte or so takes longer than the
+  // half second jest allows it to exit at the end of a run, and is then killed ("A worker
+  // process has failed to exit gracefully"). Workers past this are replaced between files.
+  workerIdleMemoryLimit: '800MB',
   projects,
 };

@@ -44,6 +44,8 @@ export type FailureTarget = {
   path?: string;
   /** For "/graphql": only operations of this name. */
   operationName?: string;
+  /** For "/graphql": only requests whose variables hold these values (a page's cursor, say). */
+  variables?: Record<string, unknown>;
   /** How many matching requests fail; 1 by default, Infinity for all. */
   times?: number;
 };
@@ -90,6 +92,8 @@ export type FakeBackend = {
   passwordResets: PasswordResets;
   /** Resolver faults and requests the schema rejected. */
   unexpectedErrors: string[];
+  /** Settles once every request received so far is answered in full (or its connection closed). */
+  answered(): Promise<void>;
   /** Forgets requests, failures, device tokens and sessions, restores the lifetimes and seeds anew. */
   reset(): void;
   /** Sets the stand-in's "now" (null: the real time) and seeds anew around it. */
@@ -346,12 +350,13 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     },
   });
 
-  function takeFailure(path: string, operationName: string | undefined): FailureMode | null {
+  function takeFailure(path: string, operationName: string | undefined, variables: Record<string, unknown> | undefined): FailureMode | null {
     const match = failures.find(
       (failure) =>
         failure.remaining > 0 &&
         (failure.target.path ?? '/graphql') === path &&
-        (failure.target.operationName === undefined || failure.target.operationName === operationName),
+        (failure.target.operationName === undefined || failure.target.operationName === operationName) &&
+        Object.entries(failure.target.variables ?? {}).every(([name, value]) => JSON.stringify(variables?.[name]) === JSON.stringify(value)),
     );
     if (match === undefined) return null;
     match.remaining -= 1;
@@ -451,10 +456,11 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     backend.requests.push(recorded);
 
     let refreshMode: RequestContext['refreshMode'] = null;
-    let failure = takeFailure(url.pathname, recorded.operationName);
+    let failure = takeFailure(url.pathname, recorded.operationName, recorded.variables);
     while (failure?.kind === 'delay') {
-      await sleep(failure.ms);
-      failure = takeFailure(url.pathname, recorded.operationName);
+      // A stalled answer does not keep a test run's process alive once the stand-in stops.
+      await sleep(failure.ms, undefined, { ref: false });
+      failure = takeFailure(url.pathname, recorded.operationName, recorded.variables);
     }
     switch (failure?.kind) {
       case 'drop':
@@ -521,7 +527,11 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     }
   }
 
+  const open = new Set<Promise<void>>();
   const server = createServer((request, response) => {
+    const closed = new Promise<void>((resolve) => response.once('close', resolve));
+    open.add(closed);
+    void closed.then(() => open.delete(closed));
     handle(request, response).catch((failure: unknown) => {
       recordFault(`request handling failed: ${failure instanceof Error ? failure.stack : String(failure)}`);
       if (!response.headersSent) sendJson(response, 500, { error: 'fake-backend fault' });
@@ -565,6 +575,9 @@ export async function startFakeBackend(options: StartOptions = {}): Promise<Fake
     identityServer,
     passwordResets,
     unexpectedErrors,
+    answered: async () => {
+      await Promise.all([...open]);
+    },
     reset() {
       backend.requests.length = 0;
       failures = [];

@@ -1,4 +1,10 @@
+const { format } = require('node:util');
+
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const { expectedReason } = require('./consoleMessages');
+
+const SHOWN_MESSAGES = 5;
 
 function putDeviceIn(zone) {
   if (zone === undefined) delete process.env.TZ;
@@ -13,6 +19,12 @@ function putDeviceIn(zone) {
 // `@timezone Zone/Name` docblock, else the worker's zone (jest/globalSetup.js). The worker's
 // zone is restored when the file ends. `setDeviceZone(zone)` moves the device within a file, for
 // tables that walk zones; `setDeviceZone()` puts it back to the file's zone.
+//
+// A console.error or console.warn that jest/consoleMessages.js does not expect fails the test
+// that printed it, with the text and where it was printed; one printed outside a test (in
+// beforeAll or afterAll) fails the file. Failing from here, once the test and its afterEach
+// hooks are over, also catches what a screen prints while it is unmounted, and nothing can
+// swallow it the way React swallows an error thrown from inside console.error.
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
@@ -27,6 +39,52 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     this.fileZone = zone || this.previousZone;
     putDeviceIn(this.fileZone);
     this.global.setDeviceZone = (moved) => putDeviceIn(moved || this.fileZone);
+  }
+
+  async setup() {
+    await super.setup();
+    this.printed = [];
+    this.runFinished = false;
+    const console = this.global.console;
+    for (const level of ['error', 'warn']) {
+      const print = console[level].bind(console);
+      const guarded = (...args) => {
+        const text = format(...args);
+        if (expectedReason(level, text) !== undefined) return;
+        // Past the last test nothing is left to fail: print it as jest would.
+        if (this.runFinished) {
+          print(...args);
+          return;
+        }
+        const failure = new Error(`console.${level} printed an unexpected message:\n${text}`);
+        const limit = Error.stackTraceLimit;
+        Error.stackTraceLimit = 12;
+        Error.captureStackTrace(failure, guarded);
+        Error.stackTraceLimit = limit;
+        this.printed.push(failure);
+      };
+      console[level] = guarded;
+    }
+  }
+
+  takePrinted() {
+    const printed = this.printed.splice(0);
+    if (printed.length <= SHOWN_MESSAGES) return printed;
+    const more = new Error(`... and ${printed.length - SHOWN_MESSAGES} more unexpected console messages`);
+    more.stack = more.message;
+    return [...printed.slice(0, SHOWN_MESSAGES), more];
+  }
+
+  handleTestEvent(event, state) {
+    if (event.name === 'test_start') {
+      // What was printed since the last test (a beforeAll, say) is the file's.
+      state.unhandledErrors.push(...this.takePrinted());
+    } else if (event.name === 'test_done') {
+      event.test.errors.push(...this.takePrinted());
+    } else if (event.name === 'run_finish') {
+      state.unhandledErrors.push(...this.takePrinted());
+      this.runFinished = true;
+    }
   }
 
   async teardown() {

@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+
+// Apollo's warnings and errors in words rather than as a link to its site.
+loadDevMessages();
+loadErrorMessages();
+
 // Native-only SDKs are mocked here once for every test.
 
 // --- Datadog (monitoring): the SDK's own jest mock, plus view tracking of the navigation package.
@@ -197,31 +203,25 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
 
 // --- Animations on the native driver: the preset's stand-in ends each one on a timer, which a
 // test cannot wrap; the end (a stack card settling, say) is delivered inside act() as a native
-// event would be rendered, so it prints no act() warning.
+// event would be rendered, so it prints no act() warning. Inside an act() scope, or while one is
+// flushed, it only joins that scope: an act() of its own would end the scope early, and answers
+// arriving after it would draw outside act(). While a test waits (findBy, waitFor) updates need
+// no act(), and act() is not allowed.
 {
   type AnimationEnd = (result: { finished: boolean }) => void;
-  const { act } = require('react') as { act(callback: () => void): void };
+  const React = require('react') as {
+    act(callback: () => void): void;
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  };
+  const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
   const { NativeModules } = require('react-native') as { NativeModules: { NativeAnimatedModule: { startAnimatingNode: jest.Mock } } };
   NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
     (_animation: number, _node: number, _config: unknown, end: AnimationEnd) => {
       setTimeout(() => {
-        // While a test waits (findBy, waitFor) updates need no act(), and act() is not allowed.
-        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) {
-          end({ finished: true });
-          return;
-        }
-        act(() => end({ finished: true }));
+        const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+        if (!actEnvironment || internals.actQueue !== null) end({ finished: true });
+        else React.act(() => end({ finished: true }));
       }, 16);
     },
   );
-}
-
-// --- The stack navigator's own code reads React Native's deprecated InteractionManager and
-// prints a notice in every file that mounts a stack; only that notice is left out.
-{
-  const warn = console.warn.bind(console);
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-    warn(...args);
-  };
 }

@@ -23,6 +23,9 @@ function drawnFaces(): string[] {
   return [...new Set(faces.filter((face): face is string => face !== undefined))].sort();
 }
 
+// The signed-out part is not drawn here: a stand-in route beside the signed-in one.
+const SignedOutPart = () => <View />;
+
 beforeAll(() => {
   process.env.EXPO_PUBLIC_SERVICE_URL = `127.0.0.1:${screenBackend.backend.port}`;
 });
@@ -42,7 +45,7 @@ describe('the faces of the first screens', () => {
     const Root = createStackNavigator();
     renderWithProviders(
       <Root.Navigator screenOptions={{ headerShown: false }} initialRouteName="MainStack">
-        <Root.Screen name="AuthStack" component={() => <View />} />
+        <Root.Screen name="AuthStack" component={SignedOutPart} />
         <Root.Screen name="MainStack" component={MainStack} />
       </Root.Navigator>,
     );

@@ -262,11 +262,12 @@ describe('leaving the home screen', () => {
     const rendered = renderSignedIn();
     await homeShown();
     await waitFor(() => expect(errorLogs()).toContain('Error fetching most recent shift'), { timeout: 8000 });
-    observables.exceptionReportVar({ ...observables.observableDefaults.exceptionReport, ...before });
+    // The working copy is read by mounted screens: a change to it is rendered.
+    act(() => observables.exceptionReportVar({ ...observables.observableDefaults.exceptionReport, ...before }));
     fireEvent.press(await screen.findByTestId('submit-exception-report'));
     await waitFor(() => expect(current(rendered)?.name).toBe('AmendTimeShift'));
     expect(observables.exceptionReportVar()).toEqual({ ...observables.observableDefaults.exceptionReport, isManual: true });
-    observables.exceptionReportVar(observables.observableDefaults.exceptionReport);
+    act(() => observables.exceptionReportVar(observables.observableDefaults.exceptionReport));
   });
 
   it('hands the swap requests to their list', async () => {

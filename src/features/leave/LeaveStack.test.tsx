@@ -16,23 +16,29 @@ function renderStack(params?: object) {
   );
 }
 
+// The shown tab's own content: by then the tab view has also settled the tab not shown.
+const ENTITLEMENTS_DRAWN = /^entitlements-(spinner|tab)$/;
+const RECORD_DRAWN = 'filters-button';
+
 const labelColour = (route: string) => StyleSheet.flatten(screen.getAllByTestId(`tab-text-${route}`)[0]!.props.style).color;
 
 describe('leave stack', () => {
   it.each([
-    [undefined, GREY.ten, GREY.four],
-    [{ screen: 'RequestLeave' }, GREY.ten, GREY.four],
-    [{ screen: 'LeaveRecord' }, GREY.four, GREY.ten],
-  ])('with %j starts on its top tabs under "My Leave" on the right tab', async (params, entitlements, record) => {
+    [undefined, GREY.ten, GREY.four, ENTITLEMENTS_DRAWN],
+    [{ screen: 'RequestLeave' }, GREY.ten, GREY.four, ENTITLEMENTS_DRAWN],
+    [{ screen: 'LeaveRecord' }, GREY.four, GREY.ten, RECORD_DRAWN],
+  ])('with %j starts on its top tabs under "My Leave" on the right tab', async (params, entitlements, record, drawn) => {
     renderStack(params);
     expect(await screen.findByText('My Leave')).toBeTruthy();
-        expect(labelColour('RequestLeave')).toBe(entitlements);
+    await screen.findByTestId(drawn);
+    expect(labelColour('RequestLeave')).toBe(entitlements);
     expect(labelColour('LeaveRecord')).toBe(record);
   });
 
   it('switches tabs by their labels', async () => {
     renderStack();
     await screen.findByText('My Leave');
+    await screen.findByTestId(ENTITLEMENTS_DRAWN);
     fireEvent.press(screen.getAllByText('Leave Record')[0]!);
     expect(labelColour('LeaveRecord')).toBe(GREY.ten);
   });

@@ -60,8 +60,6 @@ function leaveHistory(rendered: Rendered) {
   return { routes: (stack?.routes ?? []).map((route) => route.name), tab: tabs?.routes[tabs.index ?? 0]?.name };
 }
 
-// The pages below refetch and the tabs rebuild once a request is sent: let that land inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 const pick = (id: string, date: Date) => act(() => fireEvent(screen.getByTestId(id), 'change', { type: 'set', nativeEvent: {} }, date));
 
 describe('leave journeys', () => {
@@ -85,7 +83,6 @@ describe('leave journeys', () => {
 
     fireEvent.press(screen.getByTestId('requests-button'));
     await eventually(() => expect(leaveHistory(rendered)).toEqual({ routes: ['MyLeaveStack'], tab: 'LeaveRecord' }));
-    await settle();
   });
 
   it('a TOIL request returns to the entitlements tab it came from, with nothing above it', async () => {
@@ -101,6 +98,5 @@ describe('leave journeys', () => {
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
     await eventually(() => expect(ctx.backend.graphqlRequests('RequestToil')).toHaveLength(1));
     await eventually(() => expect(leaveHistory(rendered)).toEqual({ routes: ['MyLeaveStack'], tab: 'RequestLeave' }));
-    await settle();
   });
 });

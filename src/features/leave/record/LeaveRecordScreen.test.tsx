@@ -54,9 +54,14 @@ describe('leave record', () => {
   });
 
   it('asks a further page that failed again at the next end reached', async () => {
+    // Without a layout the list may reach its end by itself as soon as it draws: the second page
+    // fails whoever asks it first, and the attempt after the failures is slow, so the record is
+    // seen unchanged after them.
+    const secondPage = { operationName: 'RosteringLeaveRequestsForWorker', variables: { after: '30' } };
+    ctx.backend.fail({ kind: 'status', status: 500 }, { ...secondPage, times: 3 });
+    ctx.backend.fail({ kind: 'delay', ms: 1500 }, secondPage);
     renderRecord();
     await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());
-    ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringLeaveRequestsForWorker', times: 3 });
     act(() => list().onEndReached());
     await eventually(() => expect(errorLines(ctx.logger)).toContain('LeaveRecordScreen, fetchMore failed'));
     expect(list().data).toHaveLength(30);
