@@ -17,9 +17,7 @@ describe('the expected console messages', () => {
     ['warn', "SafeAreaView has been deprecated and will be removed in a future release. Please use 'react-native-safe-area-context' instead.", true],
     ['warn', navigationWarning('MainStack > TabNav > HomeStack > PendingShiftSwapStack > params.params.refetchSwapRequests'), true],
     ['warn', navigationWarning('PendingShiftSwapStack > params.params.refetchSwapRequests'), true],
-    ['warn', 'Unknown query named "rosteringLeaveRequestsQuery" requested in refetchQueries options.include array', true],
-    ['warn', 'Unknown query named "RosteringToilEntitlements" requested in refetchQueries options.include array', true],
-    // Near misses: another function in the params, another query, another level.
+    // Near misses: another function in the params, a query re-run while not mounted, another level.
     ['warn', navigationWarning('HomeStack > ShiftDetails > params.onClose'), false],
     ['warn', 'Unknown query named "RosteringExceptionReports" requested in refetchQueries options.include array', false],
     ['error', 'SafeAreaView has been deprecated and will be removed in a future release.', false],

@@ -17,11 +17,6 @@ const EXPECTED = [
     pattern: /^Non-serializable values were found in the navigation state\. Check:\n\n(\w+ > )*PendingShiftSwapStack > params\.params\.refetchSwapRequests \(Function\)\n\nThis can break/,
     reason: 'the pending swaps list is handed the function that asks the home screen for its swaps again, by design',
   },
-  {
-    level: 'warn',
-    pattern: /^Unknown query named "(rosteringLeaveRequestsQuery|RosteringToilEntitlements)" requested in refetchQueries options\.include array$/,
-    reason: 'a booking asks the upcoming leave or the TOIL balance again, and neither is mounted when it is booked from elsewhere',
-  },
 ];
 
 /** The reason a message is expected, or undefined when it should fail the test. */

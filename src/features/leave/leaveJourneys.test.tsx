@@ -95,8 +95,12 @@ describe('leave journeys', () => {
     pick('toil-start-time-picker', new Date('2025-06-01T08:00:00Z'));
     pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
     await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
+    const balancesAsked = ctx.backend.graphqlRequests('RosteringToilEntitlements').length;
+    expect(balancesAsked).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
     await eventually(() => expect(ctx.backend.graphqlRequests('RequestToil')).toHaveLength(1));
     await eventually(() => expect(leaveHistory(rendered)).toEqual({ routes: ['MyLeaveStack'], tab: 'RequestLeave' }));
+    // The entitlements tab beneath is mounted, so its TOIL balance is asked again.
+    await eventually(() => expect(ctx.backend.graphqlRequests('RosteringToilEntitlements').length).toBeGreaterThan(balancesAsked));
   });
 });

@@ -7,6 +7,7 @@ import {
   type RosteringExceptionReportCreateVariables,
   type RosteringExceptionReportUpdateVariables,
 } from '../../../api/mutationDocuments';
+import { mountedQueries } from '../../../shared/mountedQueries';
 
 export type ReportRequest =
   | { kind: 'create'; variables: RosteringExceptionReportCreateVariables }
@@ -23,13 +24,6 @@ export type ReportOutcome =
 
 const errorMessage = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
-/** The names that a mounted screen's query answers to: asking for another only draws a warning. */
-function mountedQueries(client: ReturnType<typeof useApolloClient>, names: readonly string[] | undefined): string[] | undefined {
-  if (!names) return undefined;
-  const active = new Set([...client.getObservableQueries('active')].map((query) => query.queryName));
-  return names.filter((name) => active.has(name));
-}
-
 /** Creates or updates a report, one request at a time, and tells what came of it. */
 export function useReportMutation(options: { refetchQueries?: string[] } = {}) {
   const client = useApolloClient();
@@ -43,7 +37,7 @@ export function useReportMutation(options: { refetchQueries?: string[] } = {}) {
       inFlight.current = true;
       setSending(true);
       try {
-        const refetch = mountedQueries(client, refetchQueries);
+        const refetch = refetchQueries && mountedQueries(client, refetchQueries);
         const payload =
           request.kind === 'create'
             ? (await client.mutate({ mutation: RosteringExceptionReportCreateDocument, variables: request.variables, refetchQueries: refetch }))

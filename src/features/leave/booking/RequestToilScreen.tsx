@@ -21,6 +21,7 @@ import { renderDate, renderTime } from '../picker/renderDateTime';
 import { formatDateTime, toilErrorBoxes } from './bookingRules';
 import { ErrorBoxes, SummaryPanel, formStyles } from './leaveFormLayout';
 import { useLeaveCalculation } from './useLeaveCalculation';
+import { mountedQueries } from '../../../shared/mountedQueries';
 
 export const TOIL_CATEGORY = 'Time Off In Lieu';
 
@@ -90,7 +91,7 @@ export function RequestToilScreen() {
             rosteringLeaveCategory: TOIL_CATEGORY,
             reasonForLeave: notes,
           },
-          refetchQueries: ['RosteringToilEntitlements'],
+          refetchQueries: mountedQueries(client, ['RosteringToilEntitlements']),
         });
         if (answer.error) throw answer.error;
         setSubmitting(false);

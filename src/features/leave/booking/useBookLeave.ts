@@ -34,6 +34,7 @@ import {
   type PickerValues,
 } from './bookingRules';
 import { useLatestCalculation } from './useLeaveCalculation';
+import { mountedQueries } from '../../../shared/mountedQueries';
 
 // Taken once: the pickers hold it until the entitlement's days are known.
 const APP_STARTED_AT = new Date();
@@ -291,7 +292,7 @@ export function useBookLeave(): BookLeave {
         const answer = await client.mutate({
           mutation: LeaveRequestCreatorDocument,
           variables,
-          refetchQueries: ['rosteringLeaveRequestsQuery'],
+          refetchQueries: mountedQueries(client, ['rosteringLeaveRequestsQuery']),
         });
         if (answer.error) throw answer.error;
         setSubmitting(false);
