@@ -85,9 +85,11 @@ const projects = process.env.JEST_ZONE
 module.exports = {
   // Many tests talk to a real local server; on a loaded machine an answer can take seconds.
   testTimeout: 30000,
-  // A worker grows by every screen file it runs; one past a gigabyte or so takes longer than the
-  // half second jest allows it to exit at the end of a run, and is then killed ("A worker
-  // process has failed to exit gracefully"). Workers past this are replaced between files.
-  workerIdleMemoryLimit: '800MB',
+  // A worker's heap grows with the garbage of every screen file it runs (no file outlives its
+  // own). At the end of a run every worker exits at once, and handing back its memory takes
+  // about half a millisecond per megabyte resident: a worker of 800 MB or more misses the half
+  // second jest allows and is killed ("A worker process has failed to exit gracefully").
+  // Workers past this are replaced between files, which costs no time here.
+  workerIdleMemoryLimit: '250MB',
   projects,
 };
