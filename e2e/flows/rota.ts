@@ -161,6 +161,7 @@ export const flows: Flow[] = [
       // The third week holds the generated shifts on later days.
       const own = workerEvents(backend.data().home, HOME_WORKER_ID).filter((event) => event.eventType === 'shift' && event.id.startsWith('2000'));
       const later = own[0]!;
+      const laterDay = londonDay(later.startsAt);
       for (const vacant of [false, true]) {
         await page.evaluate(() => window.scrollTo(0, 0));
         const row = page.locator(byTestId('open-sheet-button')).nth(0);
@@ -173,8 +174,10 @@ export const flows: Flow[] = [
           const candidates = page.locator(byTestId('open-sheet-button'));
           const count = await candidates.count();
           for (let index = 0; index < count && !found; index += 1) {
+            // The day as well as the time: another week's shift, today's say, can start at the same hour.
             const text = await candidates.nth(index).textContent();
-            if (text?.includes(later.startsAt.slice(11, 16))) {
+            const tile = await candidates.nth(index).locator(byTestId('calendar-icon-days')).textContent();
+            if (text?.includes(later.startsAt.slice(11, 16)) && /\d+/.exec(tile ?? '')?.[0] === String(Number(laterDay.slice(8)))) {
               await candidates.nth(index).click();
               found = true;
             }
