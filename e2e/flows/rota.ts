@@ -161,7 +161,8 @@ export const flows: Flow[] = [
       // The third week holds the generated shifts on later days.
       const own = workerEvents(backend.data().home, HOME_WORKER_ID).filter((event) => event.eventType === 'shift' && event.id.startsWith('2000'));
       const later = own[0]!;
-      const laterDay = londonDay(later.startsAt);
+      // The row's tile shows the day in the device's zone.
+      const laterDay = await page.evaluate((startsAt) => new Date(startsAt).getDate(), later.startsAt);
       for (const vacant of [false, true]) {
         await page.evaluate(() => window.scrollTo(0, 0));
         const row = page.locator(byTestId('open-sheet-button')).nth(0);
@@ -177,7 +178,7 @@ export const flows: Flow[] = [
             // The day as well as the time: another week's shift, today's say, can start at the same hour.
             const text = await candidates.nth(index).textContent();
             const tile = await candidates.nth(index).locator(byTestId('calendar-icon-days')).textContent();
-            if (text?.includes(later.startsAt.slice(11, 16)) && /\d+/.exec(tile ?? '')?.[0] === String(Number(laterDay.slice(8)))) {
+            if (text?.includes(later.startsAt.slice(11, 16)) && /\d+/.exec(tile ?? '')?.[0] === String(laterDay)) {
               await candidates.nth(index).click();
               found = true;
             }

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
-/** The names that a mounted screen's query answers to: asking Apollo to re-run another only draws a warning. */
+/** Of `names`, those a mounted screen's query answers to: the ones Apollo would re-run; any other only draws a warning. */
 export function mountedQueries(client: ApolloClient, names: readonly string[]): string[] {
-  const active = new Set([...client.getObservableQueries('active')].map((query) => query.queryName));
-  return names.filter((name) => active.has(name));
+  const mounted = new Set([...client.getObservableQueries('all')].map((query) => query.queryName));
+  return names.filter((name) => mounted.has(name));
 }
