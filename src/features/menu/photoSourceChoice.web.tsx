@@ -5,13 +5,14 @@ import { dialogName } from '../../shared/platform/dialogName';
 import type { PhotoSource } from '../../shared/platform/imagePicker';
 import { PoppinsText } from '../../shared/text/PoppinsText';
 import { GLOBAL, QX_BLUE } from '../../shared/theme/colors';
+import type { PhotoSourceChoice } from './photoSourceChoice';
 
 export const CHOOSE_TITLE = 'Choose Profile Image';
 export const CHOOSE_MESSAGE = 'Select from where you want to choose the image.';
 export const PICKER_FAILED = 'We cannot access your camera';
 
 // A browser shows no system alerts with buttons of our own: the question is asked in the page.
-export function usePhotoSourceChoice() {
+export function usePhotoSourceChoice(): PhotoSourceChoice {
   const [pending, setPending] = useState<((source: PhotoSource) => void) | null>(null);
   const choose = (source: PhotoSource) => {
     const onChoice = pending;

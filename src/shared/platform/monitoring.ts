@@ -54,7 +54,7 @@ function firstPartyHosts(config: MonitoringConfig) {
     }));
 }
 
-export function toCoreConfiguration(config: MonitoringConfig): CoreConfiguration {
+function toCoreConfiguration(config: MonitoringConfig): CoreConfiguration {
   return new CoreConfiguration(config.clientToken, config.env, TrackingConsent.GRANTED, {
     site: config.site,
     rumConfiguration: {
@@ -118,7 +118,7 @@ export function MonitoringProvider({
 }: {
   config: MonitoringConfig;
   children?: ReactNode;
-}) {
+}): ReactNode {
   let configuration = instrumentation.get(config);
   if (!configuration) {
     configuration = toAutoInstrumentation(config);
