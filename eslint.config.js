@@ -1,27 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const idNumbers = require('./lint/idNumbers');
 const londonArithmetic = require('./lint/londonArithmetic');
 
 // Imports run down the floors: app → features → session → shared → api. A floor may not
-// import a floor above it (relative paths only; packages such as "@react-native-firebase/app"
-// are not floors).
-const above = (...floors) => ({
-  regex: `^(\\.\\./)+(${floors.join('|')})(/|$)`,
-  message: `Imports run down the floors (app → features → session → shared → api): move what both need to a lower floor.`,
-});
-
-const floors = [
-  { files: ['src/features/**'], patterns: [above('app')] },
-  { files: ['src/session/**'], patterns: [above('app', 'features')] },
-  { files: ['src/shared/**'], patterns: [above('app', 'features', 'session')] },
-  { files: ['src/api/**'], patterns: [above('app', 'features', 'session', 'shared')] },
-].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
+// import a floor above it. Zones are read from the resolved file, whatever the import's text
+// ("../../../src/features/…" from src/shared is still features); packages are not floors.
+// Zone paths are read from the project root, where lint runs.
+const FLOORS = ['app', 'features', 'session', 'shared', 'api'];
+const floorZones = FLOORS.slice(1).map((floor, index) => ({
+  target: `./src/${floor}`,
+  from: FLOORS.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: 'Imports run down the floors (app → features → session → shared → api): move what both need to a lower floor.',
+}));
 
 // Features meet only along the arrows the README lists: home's navigation composes the other
 // features' stacks and opens their sheets, and the rota opens home's shift-details sheet. Each
 // arrow names the files it may reach (within the other feature's folder); nothing else crosses.
-// Zone paths are read from the project root, where lint runs.
 const FEATURE_ARROWS = {
   home: {
     'exception-reports': ['ExceptionReportStack.tsx', 'picker/ExceptionReportBottomSheet.tsx', 'workingCopy.ts'],
@@ -46,12 +42,20 @@ module.exports = defineConfig([
   {
     ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'coverage/**'],
   },
+  // One entry per rule and files: a later entry of the same rule for the same files replaces the
+  // earlier one's options.
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // `dayjs.tz(text)` misreads texts with an offset ("+00:00", "+02:00"): instants go through
-      // `inLondon`, wall-clock texts through `londonWallClock` (src/shared/dates.ts).
+    },
+  },
+  {
+    // `dayjs.tz(text)` misreads texts with an offset ("+00:00", "+02:00"): instants go through
+    // `inLondon`, wall-clock texts through `londonWallClock` (src/shared/dates.ts), which alone
+    // may call it.
+    ignores: ['src/shared/dates.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
         {
@@ -61,14 +65,16 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...floors,
   {
-    files: ['src/features/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...featureZones] }] },
   },
   {
-    files: ['src/shared/dates.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
+    // Ids become numbers only in the helpers of src/api/recordValues.ts; tests build their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/recordValues.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { ids: { rules: { 'read-ids-strictly': idNumbers } } },
+    rules: { 'ids/read-ids-strictly': 'error' },
   },
   {
     // London arithmetic lives in the date module (and its own tests of the date library).

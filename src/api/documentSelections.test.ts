@@ -9,7 +9,7 @@ import * as mutationDocuments from './mutationDocuments';
 import * as profileOperations from './profileOperations';
 import * as queryDocuments from './queryDocuments';
 // The token renewal keeps its one document beside the renewal itself; only this table reaches up for it.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line import/no-restricted-paths
 import { REFRESH_TOKEN_MUTATION } from '../session/tokenRefresh';
 
 const ERRORS = 'errors { attribute message }';

@@ -7,18 +7,34 @@ describe('readIdAsInt', () => {
   it.each([
     ['123', 123],
     ['0', 0],
-    ['007', 7],
-    ['9007199254740991', 9007199254740991],
+    ['2147483647', 2147483647],
   ])('reads %j as %d', (text, number) => {
     expect(readIdAsInt(text)).toBe(number);
   });
 
-  it.each([[''], [' 12'], ['12a'], ['1.5'], ['-1'], ['1e3'], ['0x1A'], [null], [undefined]])(
-    'gives NaN for %j rather than a different id',
-    (text) => {
-      expect(readIdAsInt(text)).toBeNaN();
-    },
-  );
+  it.each([
+    [''],
+    [' 12'],
+    ['12 '],
+    ['12\n'],
+    ['12a'],
+    ['12x'],
+    ['1.5'],
+    ['1_000'],
+    ['-1'],
+    ['+1'],
+    ['1e3'],
+    ['0x1A'],
+    ['007'],
+    ['00'],
+    ['\u0661\u0662'],
+    ['2147483648'],
+    ['9007199254740993'],
+    [null],
+    [undefined],
+  ])('gives NaN for %j rather than a different id', (text) => {
+    expect(readIdAsInt(text)).toBeNaN();
+  });
 });
 
 describe('requireIdAsInt', () => {
@@ -26,8 +42,8 @@ describe('requireIdAsInt', () => {
     expect(JSON.stringify({ rosteringEventId: requireIdAsInt('90001', 'rosteringEventId') })).toBe('{"rosteringEventId":90001}');
   });
 
-  it.each([[''], ['12a'], ['-1'], [null], [undefined], [42 as unknown as string]])(
-    'stops the operation instead of sending %j as null',
+  it.each([[''], ['12x'], ['-1'], ['007'], ['2147483648'], [null], [undefined], [42 as unknown as string]])(
+    'stops the operation before %j is sent as null or as another id',
     (id) => {
       let sent: string | undefined;
       const send = () => {

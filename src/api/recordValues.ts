@@ -2,14 +2,20 @@
 
 import type { OnRosteringShift } from './recordShapes';
 
-const DECIMAL_DIGITS = /^[0-9]+$/;
+// Digits as the server writes an id: no sign, space or leading zero, so that one text names one record.
+const ID_DIGITS = /^(0|[1-9][0-9]*)$/;
+// GraphQL's `Int` is a signed 32-bit integer: a larger id cannot be sent in one.
+const INT_MAX = 2_147_483_647;
 
 /**
- * Reads an id text ("123") as the integer an `Int` variable takes. Anything but
- * decimal digits gives NaN, so a malformed id never turns into another record's id.
+ * Reads an id text ("123") as the integer an `Int` variable takes. Anything but an id's
+ * decimal digits, or a value beyond `Int`, gives NaN, so a malformed id never turns into
+ * another record's id.
  */
 export function readIdAsInt(id: string | null | undefined): number {
-  return typeof id === 'string' && DECIMAL_DIGITS.test(id) ? Number(id) : Number.NaN;
+  if (typeof id !== 'string' || !ID_DIGITS.test(id)) return Number.NaN;
+  const value = Number(id);
+  return value <= INT_MAX ? value : Number.NaN;
 }
 
 /** An id that cannot be sent: `field` names the variable, `value` is what was read. */

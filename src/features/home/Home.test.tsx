@@ -154,6 +154,21 @@ describe('the home screen', () => {
     }
     expect(onLogout).not.toHaveBeenCalled();
   });
+
+  it('sends nothing with a registration id that is not an id: logged and told, the summary left as it was', async () => {
+    const { backend } = screenBackend;
+    // parseInt would read this as registration 10011.
+    backend.data().workers['1001']!.rosteringOrganisationRegistrations = [{ id: '10011x' }];
+    renderSignedIn();
+    await homeShown();
+    await waitFor(() => expect(toastTexts('error')).toContain('There was a problem loading your recent shift information.'), { timeout: 8000 });
+    const logged = (screenBackend.logger.error as jest.Mock).mock.calls.find(([message]) => message === 'Error fetching most recent shift');
+    expect(String(logged?.[1])).toContain('Not sent: rosteringOrganisationRegistrationId is not an id ("10011x")');
+    expect(backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(0);
+    expect(observables.currentWorkerVar()).toEqual(observables.observableDefaults.currentWorker);
+    // The completion step goes on to the activities.
+    expect(await screen.findByText('Acute Medicine Clinic')).toBeOnTheScreen();
+  });
 });
 
 it('asks the server again on every visit, and shows the swap requests of the last visit while it asks', async () => {

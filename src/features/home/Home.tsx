@@ -104,11 +104,12 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     let mounted = true;
     void (async () => {
       const worker = homeData.currentWorker;
-      const summary = currentWorkerSummaryOf(worker);
-      const registrationId = registrationIdOf(worker);
-      if (summary !== null && registrationId !== null) {
-        currentWorkerVar(summary);
-        try {
+      try {
+        // An unreadable registration id throws here: nothing is written or asked with it.
+        const summary = currentWorkerSummaryOf(worker);
+        const registrationId = registrationIdOf(worker);
+        if (summary !== null && registrationId !== null) {
+          currentWorkerVar(summary);
           const result = await client.query({
             query: RosteringWorkerMostRecentShiftDocument,
             variables: { rosteringOrganisationRegistrationId: registrationId },
@@ -116,10 +117,10 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
           });
           if (result.error !== undefined) throw result.error;
           if (mounted) setMostRecentShift(result.data?.rosteringWorkerMostRecentShift ?? undefined);
-        } catch (error) {
-          logger.error('Error fetching most recent shift', error);
-          if (mounted) addToast({ status: 'error', message: HOME_TEXTS.recentShiftError });
         }
+      } catch (error) {
+        logger.error('Error fetching most recent shift', error);
+        if (mounted) addToast({ status: 'error', message: HOME_TEXTS.recentShiftError });
       }
       const token = await getAccessToken();
       const ids = (homeData.rosteringEvents?.nodes ?? []).map((event) => event.id).join(',');

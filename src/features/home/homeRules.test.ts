@@ -1,10 +1,12 @@
 import type { RosteringHomeEvent, RosteringHomeWorker } from '../../api/queryDocuments';
+import { UnreadableIdError } from '../../api/recordValues';
 import {
   cardActivity,
   currentWorkerSummaryOf,
   endOfLondonDay,
   homeQueryVariables,
   nameToDisplay,
+  registrationIdOf,
   sevenDaysOf,
   shiftHours,
   shiftsThisWeekText,
@@ -152,6 +154,13 @@ describe('currentWorkerSummaryOf', () => {
     ['a registration without id', { rosteringOrganisationRegistrations: [{ id: '' }] }],
   ])('writes nothing for a worker with %s', (_case, change) => {
     expect(currentWorkerSummaryOf({ ...base, ...change })).toBeNull();
+  });
+
+  // "12x" read by parseInt is registration 12: somebody else's leave, reports and bookings.
+  it.each([['12x'], ['007'], [' 12'], ['-12'], ['2147483648']])('stops at a registration id %j that is not an id', (id) => {
+    const worker = { ...base, rosteringOrganisationRegistrations: [{ id }] };
+    expect(() => registrationIdOf(worker)).toThrow(UnreadableIdError);
+    expect(() => currentWorkerSummaryOf(worker)).toThrow(`Not sent: rosteringOrganisationRegistrationId is not an id (${JSON.stringify(id)})`);
   });
 });
 

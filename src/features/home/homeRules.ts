@@ -5,6 +5,7 @@ import type {
   RosteringHomeWorker,
   RosteringLeaveRequestsForWorkerVariables,
 } from '../../api/queryDocuments';
+import { readIdAsInt, requireIdAsInt } from '../../api/recordValues';
 import type { EventActivities } from '../../session/activities';
 import { addDays, isoMonday, londonDay, londonDayEnd } from '../../shared/dates';
 import type { CurrentWorkerSummary } from '../../shared/observableValues';
@@ -58,16 +59,18 @@ export function nameToDisplay(worker: Pick<RosteringHomeWorker, 'preferredName' 
   return typeof worker.preferredName === 'string' && worker.preferredName !== '' ? worker.preferredName : worker.firstName;
 }
 
-/** The first registration's id as an integer, when the worker has an id and a registration. */
+/**
+ * The first registration's id as an integer, when the worker has an id and a registration id.
+ * A registration id that is not an id throws `UnreadableIdError`: it is never sent as another one.
+ */
 export function registrationIdOf(worker: RosteringHomeWorker | null | undefined): number | null {
   if (worker === null || worker === undefined || !worker.id) return null;
   const id = worker.rosteringOrganisationRegistrations?.[0]?.id;
   if (id === undefined || id === null || id === '') return null;
-  const value = Number.parseInt(id, 10);
-  return Number.isNaN(value) ? null : value;
+  return requireIdAsInt(id, 'rosteringOrganisationRegistrationId');
 }
 
-/** The record `currentWorkerVar` takes from the home answer; null leaves it as it is. */
+/** The record `currentWorkerVar` takes from the home answer; null leaves it as it is. Throws as `registrationIdOf`. */
 export function currentWorkerSummaryOf(worker: RosteringHomeWorker | null | undefined): CurrentWorkerSummary | null {
   const registrationId = registrationIdOf(worker);
   if (worker === null || worker === undefined || registrationId === null) return null;
@@ -119,7 +122,7 @@ export function cardActivity(
 ): { name: string | undefined; others: number | undefined } {
   const shift = shiftOf(event);
   const entry =
-    activityNames.length === 0 ? undefined : activityNames.find((item) => item.eventId === Number(event.id));
+    activityNames.length === 0 ? undefined : activityNames.find((item) => item.eventId === readIdAsInt(event.id));
   const activities = entry?.activities ?? [];
   let name: string | undefined;
   if (activities.length > 1) name = `${activities.length} activities`;
@@ -134,8 +137,6 @@ export function cardActivity(
 
 /** The shift record's id as a base-10 integer; leave events have none. */
 export function shiftIdOfHomeEvent(event: RosteringHomeEvent): number | null {
-  const id = shiftOf(event)?.id;
-  if (id === undefined || !/^\d+$/.test(id)) return null;
-  const value = Number.parseInt(id, 10);
-  return value === 0 ? null : value;
+  const value = readIdAsInt(shiftOf(event)?.id);
+  return Number.isNaN(value) || value === 0 ? null : value;
 }

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RosteringHomeQueryResult, RosteringLeaveRequestsForWorkerResult } from '../../../api/queryDocuments';
+import { readIdAsInt } from '../../../api/recordValues';
 import { formatDay, londonDayOfText } from '../../../shared/dates';
 import { durationString } from '../../../shared/formatters/duration';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
@@ -21,7 +22,10 @@ export const LEAVE_BAR_COLOURS: Readonly<Record<string, string>> = {
 
 type LeaveNode = NonNullable<RosteringLeaveRequestsForWorkerResult['rosteringLeaveRequestsForWorker']>['nodes'][number];
 
-/** The record for a tapped row; null when the request or the worker lacks what the sheet needs. */
+/**
+ * The record for a tapped row; null when the request or the worker lacks what the sheet needs.
+ * A registration id that is not an id is carried as NaN, which the sheet refuses to send.
+ */
 export function leaveDetailsRecordOf(
   request: LeaveNode,
   home: RosteringHomeQueryResult | null | undefined,
@@ -41,7 +45,7 @@ export function leaveDetailsRecordOf(
     reasonForLeave: request.reasonForLeave ?? '',
     type: leaveType,
     organisationId,
-    rosteringOrganisationRegistrationId: Number.parseInt(registrationId, 10),
+    rosteringOrganisationRegistrationId: readIdAsInt(registrationId),
     measurementType: request.measurementType,
   };
 }

@@ -121,6 +121,13 @@ describe('UpcomingLeave', () => {
     expect(goToLeaveRecordFunction).toHaveBeenCalledTimes(1);
   });
 
+  it('hands on a registration id that is not an id as NaN, which the sheet never sends, rather than as another id', () => {
+    const worker = { rosteringOrganisationRegistrations: [{ id: '12x' }], rosteringOrganisations: [{ id: 7 }] };
+    const { openLeaveDetails } = renderSection({ allShifts: { ...home, currentWorker: worker } as unknown as RosteringHomeQueryResult });
+    fireEvent.press(screen.getByTestId('leave-0'));
+    expect(openLeaveDetails).toHaveBeenCalledWith(expect.objectContaining({ id: '1', rosteringOrganisationRegistrationId: Number.NaN }));
+  });
+
   it.each([
     ['a request without a leave type', {}, 'leave-1'],
     ['a failed home answer (no worker ids)', { allShifts: undefined }, 'leave-0'],

@@ -1,5 +1,6 @@
 // The shift-details sheet's rules: the opening's places, the card's texts and the co-worker list.
 import type { CoWorkerEvent, OrganisationQueryResult } from '../../../api/queryDocuments';
+import { readIdAsInt } from '../../../api/recordValues';
 import type { EventActivities } from '../../../session/activities';
 import { elapsed, inLondon } from '../../../shared/dates';
 import { SHIFT_TEXT } from '../../../shared/theme/colors';
@@ -129,7 +130,7 @@ export type CoWorker = CoWorkerEvent & { onLeave: boolean };
  */
 export function coWorkersOf(events: readonly CoWorkerEvent[], ownEventId: number | null, hasCurrentWorker: boolean): CoWorker[] {
   const others = events
-    .filter((event) => !(hasCurrentWorker && ownEventId !== null && Number.parseInt(event.id, 10) === ownEventId))
+    .filter((event) => !(hasCurrentWorker && ownEventId !== null && readIdAsInt(event.id) === ownEventId))
     .map((event) => ({ ...event, onLeave: event.eventType !== 'shift' }));
   return [...others.filter((event) => !event.onLeave), ...others.filter((event) => event.onLeave)];
 }

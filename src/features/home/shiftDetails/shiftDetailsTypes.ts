@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import { readIdAsInt } from '../../../api/recordValues';
 import type { RosteringEventTypeEnum } from '../../../api/schemaEnums';
 
 /** A site or location as the sheet shows it. */
@@ -70,8 +71,6 @@ export function shiftOf(event: ShiftDetailsEvent | null | undefined): ShiftDetai
 
 /** The shift record's id as a base-10 integer, the sheet's open marker; null without one. */
 export function shiftIdOf(event: ShiftDetailsEvent | null | undefined): number | null {
-  const id = shiftOf(event)?.id;
-  if (id === undefined || !/^\d+$/.test(id)) return null;
-  const value = Number.parseInt(id, 10);
-  return value === 0 ? null : value;
+  const value = readIdAsInt(shiftOf(event)?.id);
+  return Number.isNaN(value) || value === 0 ? null : value;
 }
