@@ -134,10 +134,14 @@ export function actualNextFields(picks: ActualPicks, marker: Date, copy: Excepti
   };
 }
 
-/** A save sends what Next would write: with "No" no hidden time goes along. */
+/**
+ * A save sends what Next would write: with "No" no hidden time goes along. A time the page never
+ * held stays out, so that the server keeps what it has (a draft reopened without reasons
+ * brings none of its times to this page).
+ */
 export function actualSaveFields(picks: ActualPicks, marker: Date, copy: ExceptionReportWorkingCopy): StepFields {
   const no = isNo(picks.answer);
-  const shown = (value: Date, suffix = '') => (no || value === marker ? '' : `${formatTime(value)}${suffix}`);
+  const shown = (value: Date, suffix = '') => (no ? '' : value === marker ? undefined : `${formatTime(value)}${suffix}`);
   const copyBreak = copy.breakScheduledTime;
   const fieldShown = isYes(picks.answer) && copy.isManual !== true;
   return {
