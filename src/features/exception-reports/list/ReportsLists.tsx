@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'rea
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { RosteringExceptionReportsDocument, RosteringWorkerMostRecentShiftDocument } from '../../../api/queryDocuments';
-import { rosteringShiftOf } from '../../../api/recordValues';
+import { requireIdAsInt, rosteringShiftOf, UnreadableIdError } from '../../../api/recordValues';
 import { logger } from '../../../shared/logger';
 import { FocusAwareStatusBar } from '../../../shared/navigation/FocusAwareStatusBar';
 import { currentWorkerVar } from '../../../shared/observableValues';
@@ -76,9 +76,19 @@ export function ReportsLists({ navigation }: Props) {
       navigation.navigate('ViewReports', { reportId: report.id });
       return;
     }
+    let reportId: number;
+    try {
+      reportId = requireIdAsInt(report.id, 'reportId');
+    } catch (failure) {
+      if (!(failure instanceof UnreadableIdError)) throw failure;
+      // Later saves would send it: the draft is not opened.
+      logger.error(LIST_TEXTS.loadFailureLog, failure.message);
+      addToast({ status: 'error', message: LIST_TEXTS.loadFailureToast });
+      return;
+    }
     cleanModal();
     const isManual = report.rosteringEvent === null;
-    writeWorkingCopy('listDraftTapped', { reportId: parseInt(report.id, 10), isManual });
+    writeWorkingCopy('listDraftTapped', { reportId, isManual });
     navigation.navigate(isManual ? 'AmendTimeShift' : 'ReasonShift');
   };
 
@@ -93,7 +103,7 @@ export function ReportsLists({ navigation }: Props) {
     }
   };
 
-  const pressBin = async (id: number) => {
+  const pressBin = async (id: string) => {
     const outcome = await remove(id);
     switch (outcome.kind) {
       case 'deleted':
@@ -156,9 +166,9 @@ export function ReportsLists({ navigation }: Props) {
                 accessibilityLabel={bin ? 'Delete report' : undefined}
                 disabled={!bin || deleting !== null}
                 style={styles.binCell}
-                onPress={() => void pressBin(parseInt(item.id, 10))}
+                onPress={() => void pressBin(item.id)}
               >
-                {bin ? deleting === parseInt(item.id, 10) ? <ActivityIndicator size="small" /> : <BinIcon /> : null}
+                {bin ? deleting === item.id ? <ActivityIndicator size="small" /> : <BinIcon /> : null}
               </Pressable>
             </View>
           );

@@ -78,7 +78,7 @@ export function ViewReports({ navigation, route }: Props) {
 
   const deleteReport = async () => {
     if (!report?.id) return;
-    const outcome = await remove(parseInt(report.id, 10));
+    const outcome = await remove(report.id);
     switch (outcome.kind) {
       case 'deleted':
         addToast({ status: 'success', message: DELETE_TEXTS.deleted });

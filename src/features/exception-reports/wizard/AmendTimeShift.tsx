@@ -59,6 +59,8 @@ export function AmendTimeShift({ navigation }: Props) {
         const report = data?.rosteringExceptionReport;
         // An answer that arrives while a later page is shown is not applied.
         if (!report || !navigation.isFocused()) return;
+        // Read first: a draft whose reasons are no ids is taken in not at all.
+        const fields = manualDraftFields(report, reportId);
         setPicks({
           rotaText: report.location ?? undefined,
           date: storedDayAsPick(report.shiftDate) ?? DATE_MARKER,
@@ -66,7 +68,7 @@ export function AmendTimeShift({ navigation }: Props) {
           end: timeOrMarker(report.shiftScheduledEndTime),
           pause: timeOrMarker(report.breakScheduledTime),
         });
-        writeWorkingCopy('manualDraftArrived', manualDraftFields(report, reportId));
+        writeWorkingCopy('manualDraftArrived', fields);
       })
       .catch((failure: unknown) => logger.error('AmendTimeShift, error fetching the query', errorMessage(failure)))
       .finally(() => setAnsweredFor(reportId));

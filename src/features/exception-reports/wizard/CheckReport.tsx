@@ -12,7 +12,7 @@ import { GLOBAL, GREY, ORANGE, QX_CYAN } from '../../../shared/theme/colors';
 import { useToasts } from '../../../shared/toasts/ToastProvider';
 import { getCompensationLabel } from '../compensation';
 import { FilledButton, SupervisorInfo } from '../ExceptionWrapper';
-import type { ExceptionReportStackParamList } from '../navigation';
+import { showSubmitted, type ExceptionReportStackParamList } from '../navigation';
 import { capitalised, formattedBreak, overtimeSentence, reportDayText, showsOvertimeBox } from '../reportTexts';
 import { ExceptionSupervisorCard, useSupervisors } from '../supervisors';
 import { writeWorkingCopy } from '../workingCopy';
@@ -97,7 +97,7 @@ export function CheckReport({ navigation }: Props) {
         return;
       case 'saved':
         writeWorkingCopy('submitted');
-        navigation.navigate('ReportSubmitted', { id: outcome.report.id });
+        showSubmitted(navigation, { id: outcome.report.id });
     }
   };
 

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { requireIdAsInt, UnreadableIdError } from '../../../api/recordValues';
 import { logger } from '../../../shared/logger';
 import { currentWorkerVar, exceptionReportVar } from '../../../shared/observableValues';
 import { PoppinsText } from '../../../shared/text/PoppinsText';
@@ -72,6 +73,16 @@ export function MoreDetails({ navigation }: Props) {
         addToast({ status: 'error', message: failureToast('MoreDetails', plan.kind, outcome.message) });
         return;
       case 'saved': {
+        // The id later saves and the submission send: an id that is no id keeps the worker here.
+        let reportId: number;
+        try {
+          reportId = requireIdAsInt(outcome.report.id, 'id');
+        } catch (failure) {
+          if (!(failure instanceof UnreadableIdError)) throw failure;
+          logger.error(log, failure.message);
+          addToast({ status: 'error', message: failureToast('MoreDetails', plan.kind, failure.message) });
+          return;
+        }
         if (plan.kind === 'update') addToast({ status: 'success', message: SAVE_TEXTS.saved });
         const sent: Record<string, unknown> = { ...plan.variables };
         delete sent.id;
@@ -80,7 +91,7 @@ export function MoreDetails({ navigation }: Props) {
         const current = exceptionReportVar();
         writeWorkingCopy('moreDetailsSaved', {
           ...(sent as WorkingCopyFields),
-          reportId: parseInt(outcome.report.id, 10),
+          reportId,
           overtime: outcome.report.overtime,
           givenCompensation: getCompensationEnum(answers.compensation) ?? null,
           shift: current.shift,

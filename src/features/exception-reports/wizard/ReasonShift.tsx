@@ -61,7 +61,7 @@ export function ReasonShift({ navigation }: Props) {
   const { hasSupervisors } = useReactiveVar(currentWorkerVar);
   const { openModal, hideModal, selectedCategory, selectedReason } = useContext(ExceptionReportBottomSheetContext);
   const { addToast } = useToasts();
-  const { save, saving } = useSaveForLater('ReasonShift');
+  const { save, saving, tellUnsent } = useSaveForLater('ReasonShift');
 
   const [prefill, setPrefill] = useState<DraftPrefill | null>(null);
   const [details, setDetails] = useState<string | undefined>(() => exceptionReportVar().details ?? undefined);
@@ -126,8 +126,15 @@ export function ReasonShift({ navigation }: Props) {
 
   const pressNext = () => {
     const current = exceptionReportVar();
+    let reasonIds: number[] | undefined;
+    try {
+      reasonIds = chosenReasonIds(selectedReason, current);
+    } catch (failure) {
+      if (tellUnsent(failure)) return;
+      throw failure;
+    }
     writeWorkingCopy('reasonNext', {
-      rosteringExceptionReportReasonIds: chosenReasonIds(selectedReason, current),
+      rosteringExceptionReportReasonIds: reasonIds,
       details: details ?? null,
       category: categoryText,
       reasons: reasonsText,
@@ -137,10 +144,10 @@ export function ReasonShift({ navigation }: Props) {
   };
 
   const pressSave = () => {
-    void save({
+    void save(() => ({
       rosteringExceptionReportReasonIds: chosenReasonIds(selectedReason, exceptionReportVar()),
       details,
-    });
+    }));
   };
 
   return (

@@ -6,7 +6,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { RosteringWorkerShiftsDocument, type WorkerShiftEvent } from '../../../api/queryDocuments';
 import type { RosteringEvent } from '../../../api/recordShapes';
-import { rosteringShiftOf } from '../../../api/recordValues';
+import { rosteringShiftOf, UnreadableIdError } from '../../../api/recordValues';
 import { getActivities, type EventActivities } from '../../../session/activities';
 import { getAccessToken } from '../../../session/tokenStore';
 import { logger } from '../../../shared/logger';
@@ -126,8 +126,17 @@ export function SelectShift({ navigation, route }: Props) {
   }, [events]);
 
   const pressShift = (event: WorkerShiftEvent) => {
+    let fields: ReturnType<typeof pickedShiftFields>;
+    try {
+      fields = pickedShiftFields(event);
+    } catch (failure) {
+      if (!(failure instanceof UnreadableIdError)) throw failure;
+      logger.error(SELECT_SHIFT_TEXTS.failureLog, failure.message);
+      addToast({ status: 'error', message: SELECT_SHIFT_TEXTS.failureToast });
+      return;
+    }
     // The copy keeps the whole event as the query gave it.
-    writeWorkingCopy('shiftTapped', { shift: event as unknown as RosteringEvent, ...pickedShiftFields(event) });
+    writeWorkingCopy('shiftTapped', { shift: event as unknown as RosteringEvent, ...fields });
     cleanModal();
     navigation.navigate('ReasonShift');
   };

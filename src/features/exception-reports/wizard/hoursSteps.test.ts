@@ -99,6 +99,16 @@ describe('actual hours', () => {
       differenceInWorkedHours: 'yes',
     });
   });
+
+  it('a save leaves out the times the page never held, so the stored ones stay', () => {
+    const fields = actualSaveFields(base, marker, copy());
+    expect(fields).toMatchObject({ shiftActualStartTime: '07:30', shiftActualEndTime: '17:00' });
+    expect(Object.keys(fields).filter((key) => fields[key as keyof typeof fields] !== undefined).sort()).toEqual([
+      'differenceInWorkedHours',
+      'shiftActualEndTime',
+      'shiftActualStartTime',
+    ]);
+  });
 });
 
 describe('further details', () => {

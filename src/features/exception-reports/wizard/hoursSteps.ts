@@ -1,4 +1,5 @@
 // The rules of the manual-entry, actual-hours and further-details steps as plain functions.
+import { requireIdAsInt } from '../../../api/recordValues';
 import type { NoYesEnum } from '../../../api/schemaEnums';
 import type { ExceptionReportWorkingCopy } from '../../../shared/observableValues';
 import { getCompensationEnum } from '../compensation';
@@ -83,13 +84,13 @@ export function manualSaveFields(picks: ManualPicks, markers: Markers): StepFiel
   };
 }
 
-/** The copy for a reopened hand-entered draft. */
+/** The copy for a reopened hand-entered draft; a stored reason that is no id throws `UnreadableIdError`. */
 export function manualDraftFields(report: StoredReport, reportId: number | null): WorkingCopyFields {
   const start = report.shiftActualStartTime;
   return {
     reportId,
     details: report.details,
-    rosteringExceptionReportReasonIds: report.rosteringExceptionReportReasons.map((reason) => parseInt(reason.id, 10)),
+    rosteringExceptionReportReasonIds: report.rosteringExceptionReportReasons.map((reason) => requireIdAsInt(reason.id, 'rosteringExceptionReportReasonIds')),
     different: typeof start === 'string' && start.length > 3 ? 'Yes' : 'No',
     shiftActualEndTime: report.shiftActualEndTime,
     shiftActualStartTime: report.shiftActualStartTime,
@@ -134,10 +135,14 @@ export function actualNextFields(picks: ActualPicks, marker: Date, copy: Excepti
   };
 }
 
-/** A save sends what Next would write: with "No" no hidden time goes along. */
+/**
+ * A save sends what Next would write: with "No" no hidden time goes along. A time the page never
+ * held stays out, so that the server keeps what it has (a draft reopened without reasons
+ * brings none of its times to this page).
+ */
 export function actualSaveFields(picks: ActualPicks, marker: Date, copy: ExceptionReportWorkingCopy): StepFields {
   const no = isNo(picks.answer);
-  const shown = (value: Date, suffix = '') => (no || value === marker ? '' : `${formatTime(value)}${suffix}`);
+  const shown = (value: Date, suffix = '') => (no ? '' : value === marker ? undefined : `${formatTime(value)}${suffix}`);
   const copyBreak = copy.breakScheduledTime;
   const fieldShown = isYes(picks.answer) && copy.isManual !== true;
   return {

@@ -1,5 +1,7 @@
+import { UnreadableIdError } from '../../../api/recordValues';
 import { observableDefaults } from '../../../shared/observableValues';
-import { draftPrefill, reasonsText, type ReasonCategory, type StoredReport } from './reasonStep';
+import { manualDraftFields } from './hoursSteps';
+import { chosenReasonIds, draftPrefill, reasonsText, type ReasonCategory, type StoredReport } from './reasonStep';
 
 const category = (id: string, name: string, allowCompensation: boolean, reasons: [string, string][]): ReasonCategory => ({
   id,
@@ -121,5 +123,16 @@ describe('reopened draft', () => {
     [['312', '311'], categories[0]!.rosteringExceptionReportReasons, 'Early start, Late finish'],
   ])('the picks %p read as %p', (selected, offered, text) => {
     expect(reasonsText(selected, offered)).toBe(text);
+  });
+});
+
+describe('reason ids that are not ids', () => {
+  // parseInt would read "311x" as 311: another reason than the one stored or picked.
+  it.each<[string, () => unknown]>([
+    ['a pick in the sheet', () => chosenReasonIds(['311', '311x'], observableDefaults.exceptionReport)],
+    ['a stored reason of a reopened draft', () => draftPrefill(report({ rosteringExceptionReportReasons: [reason('311x')] }), categories, observableDefaults.exceptionReport)],
+    ['a stored reason of a reopened hand-entered draft', () => manualDraftFields(report({ rosteringExceptionReportReasons: [reason(' 311')] }), 7001)],
+  ])('%s is refused, not read', (_case, read) => {
+    expect(read).toThrow(UnreadableIdError);
   });
 });

@@ -3,6 +3,7 @@ import type {
   RosteringExceptionReportReasonCategoriesResult,
   RosteringExceptionReportResult,
 } from '../../../api/queryDocuments';
+import { requireIdAsInt } from '../../../api/recordValues';
 import type { ExceptionReportWorkingCopy } from '../../../shared/observableValues';
 import type { WorkingCopyFields } from '../workingCopy';
 
@@ -38,9 +39,12 @@ export function reasonsText(selected: readonly string[] | undefined, offered: re
   return reasonNames(selected, offered) || REASON_TEXTS.reasonsPlaceholder;
 }
 
-/** Reason ids for Next and the save: the sheet's picks when any, else what the copy holds. */
+/**
+ * Reason ids for Next and the save: the sheet's picks when any, else what the copy holds. A pick
+ * that is no id throws `UnreadableIdError`.
+ */
 export function chosenReasonIds(selected: readonly string[] | undefined, copy: ExceptionReportWorkingCopy): number[] | undefined {
-  if (selected && selected.length > 0) return selected.map((id) => parseInt(id, 10));
+  if (selected && selected.length > 0) return selected.map((id) => requireIdAsInt(id, 'rosteringExceptionReportReasonIds'));
   return copy.rosteringExceptionReportReasonIds;
 }
 
@@ -57,12 +61,13 @@ export type DraftPrefill = {
 
 /**
  * What a reopened draft puts on the page and into the copy. What the copy already holds (typed
- * and confirmed on an earlier visit of this or another page) wins over the stored value.
+ * and confirmed on an earlier visit of this or another page) wins over the stored value. A stored
+ * reason that is no id throws `UnreadableIdError`: the draft is not taken in.
  */
 export function draftPrefill(report: StoredReport, categories: readonly ReasonCategory[], copy: ExceptionReportWorkingCopy): DraftPrefill {
   const details = copyElse(copy.details, report.details) ?? '';
   const held = copy.rosteringExceptionReportReasonIds;
-  const ids = held && held.length > 0 ? [...held] : report.rosteringExceptionReportReasons.map((reason) => parseInt(reason.id, 10));
+  const ids = held && held.length > 0 ? [...held] : report.rosteringExceptionReportReasons.map((reason) => requireIdAsInt(reason.id, 'rosteringExceptionReportReasonIds'));
   if (ids.length === 0) return { details };
   const categoryOf = (id: number) =>
     categories.find((category) => category.rosteringExceptionReportReasons.some((reason) => reason.id === String(id)));

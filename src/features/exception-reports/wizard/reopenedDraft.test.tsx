@@ -78,6 +78,23 @@ const nextPage = async (question: string) => {
   fireEvent.press(screen.getByTestId('next-button'));
   await screen.findByText(question, { exact: false }, { timeout: 5000 });
 };
+
+/** A draft another client stored with its times and answers but no reasons. */
+const REASONLESS_DRAFT = {
+  rosteringEventId: Number(HOME_EVENT_IDS.yesterdayLate),
+  shiftDate: '2024-12-05',
+  location: 'Acute Medical Unit',
+  shiftScheduledStartTime: '14:00',
+  shiftScheduledEndTime: '22:00',
+  shiftActualStartTime: '14:00',
+  shiftActualEndTime: '23:00',
+  breakScheduledTime: '00:30:00',
+  breakActualTime: '00:15:00',
+  differenceInWorkedHours: 'yes',
+  patientSafetyImpacted: 'no',
+  mostSeniorClinician: 'Dr Ade Bello',
+  details: 'Only words so far',
+};
 const ACTUAL_QUESTION = 'Were the actual hours you worked different to the original times?';
 const DETAILS_QUESTION = 'Did this impact patient safety?';
 
@@ -114,22 +131,7 @@ describe('saving a reopened draft started from a shift', () => {
   });
 
   it('a draft saved without reasons keeps its day, times, place and answers when its reasons are added', async () => {
-    const answers = {
-      rosteringEventId: Number(HOME_EVENT_IDS.yesterdayLate),
-      shiftDate: '2024-12-05',
-      location: 'Acute Medical Unit',
-      shiftScheduledStartTime: '14:00',
-      shiftScheduledEndTime: '22:00',
-      shiftActualStartTime: '14:00',
-      shiftActualEndTime: '23:00',
-      breakScheduledTime: '00:30:00',
-      breakActualTime: '00:15:00',
-      differenceInWorkedHours: 'yes',
-      patientSafetyImpacted: 'no',
-      mostSeniorClinician: 'Dr Ade Bello',
-      details: 'Only words so far',
-    };
-    const reportId = await storeDraft(answers);
+    const reportId = await storeDraft(REASONLESS_DRAFT);
     const before = held(stored(reportId));
     reopen(reportId, false, 'ReasonShift');
     await screen.findByTestId('category-box', {}, { timeout: 5000 });
@@ -156,6 +158,65 @@ describe('saving a reopened draft started from a shift', () => {
     expect(stored(draftId)).toMatchObject({ requestedCompensation: null, reasonIds: [331] });
     expect(screen.queryByText('Compensation')).toBeNull();
     expect(screen.queryByText('Pay')).toBeNull();
+  });
+});
+
+describe('the actual-hours step of a draft stored without reasons', () => {
+  async function reachActualHours(): Promise<{ reportId: number; before: ReturnType<typeof held> }> {
+    const reportId = await storeDraft(REASONLESS_DRAFT);
+    const before = held(stored(reportId));
+    reopen(reportId, false, 'ReasonShift');
+    await screen.findByTestId('category-box', {}, { timeout: 5000 });
+    await waitFor(() => expect(context.backend.graphqlRequests('RosteringExceptionReport')).toHaveLength(1));
+    await chooseCategoryAndReasons('31', ['311']);
+    await nextPage(ACTUAL_QUESTION);
+    return { reportId, before };
+  }
+
+  it('"Save for later" with the times never shown keeps the stored times, breaks and answer', async () => {
+    const { reportId, before } = await reachActualHours();
+    // Only the account came back with the draft: the page starts with nothing set.
+    expect(screen.getByLabelText('Yes').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByLabelText('No').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('save-for-later'));
+    await waitFor(() => expect(isHome()).toBe(true));
+    expect(nullsSent()).toEqual([]);
+    expect(held(stored(reportId))).toEqual({ ...before, reasonIds: [311] });
+  });
+
+  it.each<[string, 'save' | 'next']>([
+    ['"Save for later" on the further-details step', 'save'],
+    ['Next on the further-details step', 'next'],
+  ])('times set on the page reach the server with %s', async (_case, action) => {
+    const { reportId, before } = await reachActualHours();
+    radio('Yes');
+    openField('Actual Start Time');
+    confirmPick('start', new Date(2024, 11, 6, 13, 30));
+    openField('Actual End Time');
+    confirmPick('end', new Date(2024, 11, 6, 23, 15));
+    openField('Original allocated break duration (hr / min)');
+    confirmPick('originalBreak', new Date(2024, 11, 6, 0, 45));
+    openField('How long was your actual break?');
+    confirmPick('break', new Date(2024, 11, 6, 0, 20));
+    await nextPage(DETAILS_QUESTION);
+    radio('No');
+    if (action === 'save') {
+      fireEvent.press(screen.getByTestId('save-for-later'));
+      await waitFor(() => expect(isHome()).toBe(true));
+    } else {
+      radio('Pay');
+      fireEvent.press(screen.getByTestId('next-button'));
+      await screen.findByText('Check your exception report is correct', {}, { timeout: 5000 });
+    }
+    expect(held(stored(reportId))).toEqual({
+      ...before,
+      reasonIds: [311],
+      shiftActualStartTime: '13:30',
+      shiftActualEndTime: '23:15',
+      breakScheduledTime: '00:45',
+      breakActualTime: '00:20',
+      requestedCompensation: action === 'next' ? 'pay' : null,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // The device sits in New York; the windows are London calendar days whatever the device zone.
 import type { WorkerShiftEvent } from '../../../api/queryDocuments';
+import { UnreadableIdError } from '../../../api/recordValues';
 import type { EventActivities } from '../../../session/activities';
 import { activityText, londonDay, movedWindow, periodText, pickedShiftFields, shiftTimeText, windowEndingOn } from './shiftChoice';
 
@@ -80,5 +81,9 @@ describe('shift rows', () => {
       shiftDate: '2024-04-01',
       rosteringEventId: 96010,
     });
+  });
+
+  it.each(['96010x', '', '-1'])('a shift whose id reads %p is refused, not sent as another shift or none', (id) => {
+    expect(() => pickedShiftFields(event(id, '2024-03-31T23:30:00Z', '2024-04-01T07:30:00Z'))).toThrow(UnreadableIdError);
   });
 });

@@ -1,6 +1,6 @@
 // The shift choice's 14-day windows (London calendar days) and what each row shows.
 import type { WorkerShiftEvent } from '../../../api/queryDocuments';
-import { rosteringShiftOf } from '../../../api/recordValues';
+import { readIdAsInt, requireIdAsInt, rosteringShiftOf } from '../../../api/recordValues';
 import type { EventActivities } from '../../../session/activities';
 import { dayjs, inLondon } from '../../../shared/dates';
 
@@ -42,22 +42,24 @@ export function shiftTimeText(event: Pick<WorkerShiftEvent, 'startsAt' | 'endsAt
 
 /** The activity line: the service's activities of this event, else the shift's own activity. */
 export function activityText(event: WorkerShiftEvent, activities: readonly EventActivities[]): string {
-  const item = activities.find((entry) => entry.eventId === Number(event.id));
+  const item = activities.find((entry) => entry.eventId === readIdAsInt(event.id));
   const count = item?.activities.length ?? 0;
   if (item && count > 1) return `${count} activities`;
   if (item && count === 1) return item.activities[0]?.name ?? '';
   return rosteringShiftOf(event.scheduleable)?.organisationActivity?.name ?? '';
 }
 
-/** The working copy's fields for a tapped shift; its day is the London day of its start. */
+/**
+ * The working copy's fields for a tapped shift; its day is the London day of its start. An event
+ * id that is no id throws `UnreadableIdError`: the report would name another shift, or none.
+ */
 export function pickedShiftFields(event: WorkerShiftEvent) {
   const shift = rosteringShiftOf(event.scheduleable);
-  const eventId = Number(event.id);
   return {
     shiftScheduledStartTime: inLondon(event.startsAt).format('HH:mm'),
     shiftScheduledEndTime: inLondon(event.endsAt).format('HH:mm'),
     location: shift?.organisationActivity?.name ?? null,
     shiftDate: londonDay(event.startsAt),
-    rosteringEventId: Number.isInteger(eventId) && /^\d+$/.test(event.id) ? eventId : 0,
+    rosteringEventId: requireIdAsInt(event.id, 'rosteringEventId'),
   };
 }

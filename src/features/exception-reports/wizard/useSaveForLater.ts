@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
+import { UnreadableIdError } from '../../../api/recordValues';
 import { logger } from '../../../shared/logger';
 import { currentWorkerVar, exceptionReportVar } from '../../../shared/observableValues';
 import { useToasts } from '../../../shared/toasts/ToastProvider';
@@ -13,6 +14,7 @@ import { useReportMutation } from './useReportMutation';
 /**
  * "Save for later" of one wizard step. Only a save that the server accepted resets the copy and
  * returns home; after any failure the step keeps what the worker entered. One save at a time.
+ * An id that cannot be sent is told as the step's failed save (`tellUnsent`), and nothing is sent.
  */
 export function useSaveForLater(step: SaveStep) {
   const navigation = useNavigation();
@@ -20,9 +22,29 @@ export function useSaveForLater(step: SaveStep) {
   const { cleanModal } = useContext(ExceptionReportBottomSheetContext);
   const { send, sending } = useReportMutation();
 
+  /** True when `failure` is an id that cannot be sent, after logging it and telling the worker. */
+  const tellUnsent = useCallback(
+    (failure: unknown): boolean => {
+      if (!(failure instanceof UnreadableIdError)) return false;
+      const reportId = exceptionReportVar().reportId;
+      const kind = typeof reportId === 'number' && Number.isInteger(reportId) ? 'update' : 'create';
+      logger.error(SAVE_RULES[step].failureLog[kind], failure.message);
+      addToast({ status: 'error', message: failureToast(step, kind, failure.message) });
+      return true;
+    },
+    [addToast, step],
+  );
+
   const save = useCallback(
-    async (own: StepFields): Promise<boolean> => {
+    async (fields: StepFields | (() => StepFields)): Promise<boolean> => {
       const rule = SAVE_RULES[step];
+      let own: StepFields;
+      try {
+        own = typeof fields === 'function' ? fields() : fields;
+      } catch (failure) {
+        if (tellUnsent(failure)) return false;
+        throw failure;
+      }
       const plan = planSave(step, exceptionReportVar(), own, currentWorkerVar().rosteringOrganisationRegistrationId);
       if (plan.kind === 'none') {
         addToast({ status: 'error', message: SAVE_TEXTS.noRegistration });
@@ -52,8 +74,8 @@ export function useSaveForLater(step: SaveStep) {
           return true;
       }
     },
-    [addToast, cleanModal, navigation, send, step],
+    [addToast, cleanModal, navigation, send, step, tellUnsent],
   );
 
-  return { save, saving: sending };
+  return { save, saving: sending, tellUnsent };
 }

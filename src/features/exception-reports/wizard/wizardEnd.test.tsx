@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FIRST_NEW_REPORT_ID, SEEDED_REPORT_IDS } from '../../../../fake-backend/features/exceptionReports';
 import type { FailureMode } from '../../../../fake-backend/server';
-import { currentRoute, pressBack, renderReportApp, reportRoutes, SEEDED_REGISTRATION_ID, setUpReportBackend, openField } from '../testing/reportApp';
+import { currentRoute, isHome, pressBack, renderReportApp, reportRoutes, SEEDED_REGISTRATION_ID, setUpReportBackend, openField } from '../testing/reportApp';
 
 const context = setUpReportBackend();
 // Many requests per journey: room for a busy machine.
@@ -139,6 +139,8 @@ describe('the end of the wizard', () => {
     expect(submits[0]?.variables).toEqual({ id: Number(id), status: 'pending', shiftDate: '2024-12-02' });
     expect(reports()[0]).toMatchObject({ status: 'pending', location: 'Acute Medicine Rota', requestedCompensation: 'pay', reasonIds: [311] });
     expect(values.exceptionReportVar()).toBe(values.observableDefaults.exceptionReport);
+    // No page of the sent report is left beneath the submitted page to send it again.
+    expect(reportRoutes()).toEqual(from === 'list' ? ['ReportsList', 'ReportSubmitted'] : ['ReportSubmitted']);
 
     fireEvent.press(screen.getByTestId('view-my-reports'));
     await waitFor(() => expect(screen.getByTestId(`${id}-label`)).toHaveTextContent('PENDING'));
@@ -147,11 +149,15 @@ describe('the end of the wizard', () => {
       expect(reportRoutes()).toEqual(['ReportsList']);
       expect(requests('RosteringExceptionReports')).toHaveLength(2);
     } else {
-      // A list opened on top: Back shows the submitted page again.
-      expect(reportRoutes()).toEqual(['AmendTimeShift', 'ReasonShift', 'ActualShift', 'MoreDetails', 'CheckReport', 'ReportSubmitted', 'ReportsList']);
+      // A list opened on top: Back shows the submitted page again, and Back from there goes home.
+      expect(reportRoutes()).toEqual(['ReportSubmitted', 'ReportsList']);
       pressBack();
       await waitFor(() => expect(currentRoute()).toBe('ReportSubmitted'));
+      pressBack();
+      await waitFor(() => expect(isHome()).toBe(true));
     }
+    expect(requests('RosteringExceptionReportCreate')).toHaveLength(1);
+    expect(requests('RosteringExceptionReportUpdate')).toHaveLength(1);
     expect(warn.mock.calls.filter(([message]) => String(message).includes('apollo'))).toEqual([]);
   });
 
