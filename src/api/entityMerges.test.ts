@@ -1,4 +1,4 @@
-import { InMemoryCache } from '@apollo/client';
+import { gql, InMemoryCache } from '@apollo/client';
 import fs from 'fs';
 import {
   buildSchema,
@@ -142,5 +142,46 @@ describe('objects that documents select in different shapes', () => {
     cache.writeQuery({ query: RosteringWorkerSwapRequestsDocument, data: { rosteringWorkerSwapRequests: [request('7002')] } } as never);
     expect(cache.readQuery({ query: RosteringWorkerSwapRequestsDocument })).toEqual({ rosteringWorkerSwapRequests: [request('7002')] });
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('an object without an id is its own record\'s', () => {
+  type Fields = Record<string, unknown>;
+  // Two records name one shared object; then the first is answered without the object's id, with
+  // the same fields, with others (one the shared object lacks), and by the id again.
+  const cases: [string, string, string, string, Fields, Fields][] = [
+    ['two co-workers sharing a grade', 'EventWithPublicUserInfo', 'grade', 'Grade', { title: 'F1' }, { title: 'F2', colour: '#e05000' }],
+    ['two approvals sharing an approver', 'LeaveApproval', 'approver', 'PublicUser', { fullName: 'Sam Lee' }, { fullName: 'Kim Park', email: 'kim.park@sorvantik.example' }],
+    ['two events sharing a shift', 'RosteringEvent', 'scheduleable', 'RosteringShift', { workerNote: 'Bring a badge' }, { workerNote: 'Ward 3 only', startHour: 20 }],
+  ];
+
+  it.each(cases)('%s: merged only where it is the shared object', (_case, parent, field, type, shared, other) => {
+    const cache = new InMemoryCache({ typePolicies: policies });
+    const sharedKey = `${type}:5`;
+    const on = (selection: string) => (type === 'RosteringShift' ? `... on RosteringShift { ${selection} }` : selection);
+    const write = (id: string, value: Fields) => {
+      const fragment = gql(`fragment Written on ${parent} { id ${field} { ${on(Object.keys(value).join(' '))} } }`);
+      cache.writeFragment({ id: `${parent}:${id}`, fragment, data: { __typename: parent, id, [field]: { __typename: type, ...value } } });
+    };
+    const stored = () => cache.extract() as Record<string, Fields>;
+    const heldBy = (id: string) => stored()[`${parent}:${id}`]![field];
+    const sharedObject = { __typename: type, id: '5', ...shared };
+
+    write('1', { id: '5', ...shared });
+    write('2', { id: '5', ...shared });
+    // The same object without its id stays the shared one.
+    write('1', shared);
+    expect(heldBy('1')).toEqual({ __ref: sharedKey });
+
+    // Another object without an id: the first record's own, the second's untouched.
+    write('1', other);
+    expect(heldBy('1')).toEqual({ __typename: type, ...other });
+    expect(heldBy('2')).toEqual({ __ref: sharedKey });
+    expect(stored()[sharedKey]).toEqual(sharedObject);
+
+    // Named by the id again: the own object's fields stay out of the shared one.
+    write('1', { id: '5', ...shared });
+    expect(heldBy('1')).toEqual({ __ref: sharedKey });
+    expect(stored()[sharedKey]).toEqual(sharedObject);
   });
 });

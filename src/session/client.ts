@@ -167,13 +167,14 @@ const retryLink = new RetryLink({
     attempt < MAX_ATTEMPTS && operation.operationType !== 'mutation' && !carriesAuthenticationError(error),
 });
 
-// Answer step, next to the transport: an answer without data fails like a lost one, so every
-// caller's failure handling runs (and a query is tried again).
+// Answer step, next to the transport: an answer without data, or without a root field the
+// operation asked for, fails like a lost one, so every caller's failure handling runs (and a
+// query is tried again).
 
 const answerLink = new ApolloLink((operation, forward) =>
   forward(operation).pipe(
     map((result) => {
-      const failure = answerFailure(result, operation.operationName);
+      const failure = answerFailure(result, operation);
       if (failure !== null) throw failure;
       return result;
     }),

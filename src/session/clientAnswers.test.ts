@@ -49,8 +49,12 @@ const book = () =>
   });
 
 describe('an answer without data', () => {
-  it('fails a mutation, sent once', async () => {
-    answer({ data: null }, 'leaveRequestCreator');
+  it.each([
+    ['data null', { data: null }],
+    ['data without the root field', { data: {} }],
+    ['data under another field', { data: { rosteringLeaveRequestCancel: null } }],
+  ])('fails a mutation answered with %s, sent once', async (_case, body) => {
+    answer(body, 'leaveRequestCreator');
     await expect(book()).rejects.toMatchObject({ name: 'AnswerWithoutDataError', operationName: 'leaveRequestCreator' });
     expect(backend.graphqlRequests('leaveRequestCreator')).toHaveLength(1);
   });

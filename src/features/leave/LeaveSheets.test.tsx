@@ -182,6 +182,7 @@ describe('leave-details sheet', () => {
     ['payload errors', { kind: 'answer', body: refused }, 'Too late to cancel'],
     ['a GraphQL error', { kind: 'graphqlError', message: 'Internal error' }, 'Internal error'],
     ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) }, 'The server sent an answer without data'],
+    ['an answer without its root field', { kind: 'answer', body: JSON.stringify({ data: {} }) }, 'The server sent an answer without data'],
   ];
 
   it.each(failures)('a pending cancel refused by %s keeps the sheet open with one toast', async (_case, mode, toast) => {

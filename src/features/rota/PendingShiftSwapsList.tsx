@@ -2,7 +2,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { RosteringSwapsWorkerAcceptRequestDocument, RosteringSwapsWorkerRejectRequestDocument } from '../../api/mutationDocuments';
@@ -55,6 +55,13 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
   );
   // Until the query answers, the list handed over; a failed run leaves what was shown.
   const requests = useLastNonNull(answered, shiftRequests ?? NO_REQUESTS);
+  // The load's failure is told as the home screen tells it; a failed pull is only logged.
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (swaps.error === undefined || refreshed.current) return;
+    logger.error('There was an error retrieving swap requests', swaps.error);
+    addToast({ status: 'error', message: swaps.error.message });
+  }, [swaps.error, addToast]);
 
   const [accept, { loading: accepting }] = useMutation(RosteringSwapsWorkerAcceptRequestDocument);
   const [reject, { loading: rejecting }] = useMutation(RosteringSwapsWorkerRejectRequestDocument);
@@ -98,6 +105,7 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
   };
 
   const onRefresh = async () => {
+    refreshed.current = true;
     try {
       await swaps.refetch();
     } catch (error) {

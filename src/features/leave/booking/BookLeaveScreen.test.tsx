@@ -174,6 +174,7 @@ describe('booking form', () => {
     ['a 500', { kind: 'status', status: 500 } as const, 'Response not successful: Received status code 500'],
     ['a GraphQL error', { kind: 'graphqlError', message: 'Booking is closed' } as const, 'Booking is closed'],
     ['an answer without data', { kind: 'answer', body: JSON.stringify({ data: null }) } as const, 'The server sent an answer without data'],
+    ['an answer without its root field', { kind: 'answer', body: JSON.stringify({ data: {} }) } as const, 'The server sent an answer without data'],
   ])('a request that fails by %s keeps the typed reason, shows the box and disables the button', async (_case, mode, text) => {
     renderForm();
     await opened();
