@@ -88,7 +88,11 @@ describe("the list's own load failing while the home screen's query is still on 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(context.logger.error).toHaveBeenCalledWith(LOAD_FAILED, expect.objectContaining({ message }));
     if (handed) expect(screen.getAllByTestId('pending-shift-swap-card')).toHaveLength(2);
-    else expect(screen.getByText('No Swap Requests')).toBeOnTheScreen();
+    else {
+      // Nothing was known: the failure is said on the screen, never "no requests".
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText('No Swap Requests')).toBeNull();
+    }
     await act(() => backend.answered());
   });
 });

@@ -17,7 +17,7 @@ import { useToasts } from '../../shared/toasts/ToastProvider';
 import { useLastNonNull } from '../../shared/useLastNonNull';
 import { AcceptRejectButton, type ButtonType } from './PendingShiftSwapButton';
 import { PendingShiftSwapCard, type EventRecord } from './PendingShiftSwapCard';
-import { EmptySwapRequests } from './PendingShiftSwapEmpty';
+import { EmptySwapRequests, SWAP_REQUESTS_NOT_LOADED } from './PendingShiftSwapEmpty';
 import { useOpenShiftDetails } from './RotaRows';
 import { getEventDetails, swapAnswer } from './swaps';
 
@@ -55,11 +55,13 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
   );
   // Until the query answers, the list handed over; a failed run leaves what was shown.
   const requests = useLastNonNull(answered, shiftRequests ?? NO_REQUESTS);
+  // Nothing loaded and nothing the home screen had answered: say so rather than "no requests".
+  const unknown = answered === null && swaps.error !== undefined && (loadingSwapRequests === true || shiftRequests === undefined);
   // The load's failure is told as the home screen tells it; a failed pull is only logged.
   const refreshed = useRef(false);
   useEffect(() => {
     if (swaps.error === undefined || refreshed.current) return;
-    logger.error('There was an error retrieving swap requests', swaps.error);
+    logger.error(SWAP_REQUESTS_NOT_LOADED, swaps.error);
     addToast({ status: 'error', message: swaps.error.message });
   }, [swaps.error, addToast]);
 
@@ -144,7 +146,7 @@ export function PendingShiftSwapsList({ navigation, route }: { navigation: Pick<
           ListFooterComponent={<View style={listStyles.end} />}
         />
       ) : (
-        <EmptySwapRequests onPress={navigateHome} />
+        <EmptySwapRequests onPress={navigateHome} failed={unknown} />
       )}
       {selectedId !== null ? (
         <View style={listStyles.panel} testID="pending-swap-panel">
