@@ -1,5 +1,5 @@
 // London days and wall-clock times, as the rostering service writes them.
-import { dayjs, inLondon, londonWallClock } from '../../src/shared/dates';
+import { dayjs, inLondon, londonInstant } from '../../src/shared/dates';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -11,7 +11,7 @@ export function londonDay(now: Date, offset: number): string {
 
 /** The instant of a London wall-clock time, with its offset. */
 export function londonTime(day: string, hour: number, minute = 0, second = 0): string {
-  return londonWallClock(`${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`).format('YYYY-MM-DDTHH:mm:ssZ');
+  return inLondon(londonInstant(day, `${pad(hour)}:${pad(minute)}:${pad(second)}`)).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 // The resolvers read the London day of every seeded event on each request, and the zone

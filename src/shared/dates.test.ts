@@ -1,6 +1,8 @@
 import { describeInDeviceZones, deviceIsIn } from '../../jest/deviceZone';
 import {
   addDays,
+  dayjs,
+  type Dayjs,
   daysBetween,
   elapsed,
   formatDay,
@@ -17,8 +19,9 @@ import {
   weeksBetween,
 } from './dates';
 
-// West of London, on it, and east of it by a half hour and by the most.
-const ZONES = ['America/New_York', 'America/Sao_Paulo', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland'];
+// West of London, on it, and east of it by a half hour and by the most. New Zealand's clocks
+// skip an hour on the last Sunday of September while London's read 02:00 (Chatham: 02:45).
+const ZONES = ['America/New_York', 'America/Sao_Paulo', 'Europe/London', 'Asia/Kolkata', 'Pacific/Auckland', 'Pacific/Chatham'];
 
 describeInDeviceZones(ZONES, (zone) => {
   it('has the device in that zone', () => {
@@ -30,8 +33,16 @@ describeInDeviceZones(ZONES, (zone) => {
     ['2025-03-30T01:30:00Z', '2025-03-30 02:30 +01:00'],
     ['2025-10-26T00:30:00Z', '2025-10-26 01:30 +01:00'],
     ['2025-10-26T01:30:00Z', '2025-10-26 01:30 +00:00'],
+    ['2025-09-28T00:59:00Z', '2025-09-28 01:59 +01:00'],
+    ['2025-09-28T01:00:00Z', '2025-09-28 02:00 +01:00'],
+    ['2025-09-28T01:45:00Z', '2025-09-28 02:45 +01:00'],
+    ['2025-09-28T01:59:59Z', '2025-09-28 02:59 +01:00'],
+    ['2025-09-28T02:44:00Z', '2025-09-28 03:44 +01:00'],
+    ['2026-04-04T17:00:00Z', '2026-04-04 18:00 +01:00'],
   ])('puts the instant %s on the London clock', (instant, london) => {
     expect(inLondon(instant).format('YYYY-MM-DD HH:mm Z')).toBe(london);
+    expect(inLondon(instant).toISOString()).toBe(new Date(instant).toISOString());
+    expect(inLondon(new Date(instant)).valueOf()).toBe(new Date(instant).getTime());
   });
 
   it.each([
@@ -46,12 +57,18 @@ describeInDeviceZones(ZONES, (zone) => {
   });
 
   it.each([
-    ['2025-07-01 09:00', '2025-07-01T08:00:00.000Z'],
-    ['2025-01-01 09:00', '2025-01-01T09:00:00.000Z'],
-    ['2025-03-30 03:00', '2025-03-30T02:00:00.000Z'],
-    ['2025-10-26 00:30', '2025-10-25T23:30:00.000Z'],
-  ])('reads the wall-clock text %s on the London clock', (text, instant) => {
+    ['2025-07-01 09:00', '2025-07-01T08:00:00.000Z', '+01:00'],
+    ['2025-01-01 09:00', '2025-01-01T09:00:00.000Z', '+00:00'],
+    ['2025-03-30 03:00', '2025-03-30T02:00:00.000Z', '+01:00'],
+    ['2025-10-26 00:30', '2025-10-25T23:30:00.000Z', '+01:00'],
+    ['2025-09-28 02:30', '2025-09-28T01:30:00.000Z', '+01:00'],
+    ['2025-09-28 03:15', '2025-09-28T02:15:00.000Z', '+01:00'],
+    // New Zealand's April change falls between London's 15:00 and 02:00.
+    ['2026-04-04 18:00', '2026-04-04T17:00:00.000Z', '+01:00'],
+    ['2026-04-05 01:30', '2026-04-05T00:30:00.000Z', '+01:00'],
+  ])('reads the wall-clock text %s on the London clock', (text, instant, offset) => {
     expect(londonWallClock(text).toISOString()).toBe(instant);
+    expect(londonWallClock(text).format('YYYY-MM-DD HH:mm Z')).toBe(`${text} ${offset}`);
   });
 
   it.each([
@@ -104,8 +121,26 @@ describeInDeviceZones(ZONES, (zone) => {
     ['2025-10-26', '02:00', '2025-10-26T02:00:00.000Z'],
     ['2025-07-01', '09:00', '2025-07-01T08:00:00.000Z'],
     ['2025-01-15', '09:00:30', '2025-01-15T09:00:30.000Z'],
+    ['2025-09-28', '02:30', '2025-09-28T01:30:00.000Z'],
   ])('on %s London reads %s at %s', (day, time, instant) => {
     expect(londonInstant(day, time).toISOString()).toBe(instant);
+    expect(londonWallClock(`${day}T${time}`).toISOString()).toBe(instant);
+  });
+
+  it.each([
+    ['2025-09-27T23:30:00Z', (at: Dayjs) => at.add(2, 'hour'), '2025-09-28 02:30 +01:00'],
+    ['2025-09-27T12:00:00Z', (at: Dayjs) => at.add(1, 'day'), '2025-09-28 13:00 +01:00'],
+    ['2025-03-29T12:00:00Z', (at: Dayjs) => at.add(1, 'day'), '2025-03-30 12:00 +01:00'],
+    ['2025-10-26T01:30:00Z', (at: Dayjs) => at.subtract(1, 'week'), '2025-10-19 01:30 +01:00'],
+    ['2025-10-26T12:00:00Z', (at: Dayjs) => at.startOf('day'), '2025-10-26 00:00 +01:00'],
+    ['2025-09-28T02:15:00Z', (at: Dayjs) => at.startOf('isoWeek'), '2025-09-22 00:00 +01:00'],
+    ['2025-09-28T01:30:00Z', (at: Dayjs) => at.endOf('month'), '2025-09-30 23:59 +01:00'],
+    ['2025-02-28T23:30:00Z', (at: Dayjs) => at.add(1, 'month'), '2025-03-28 23:30 +00:00'],
+    ['2025-09-28T01:30:00Z', (at: Dayjs) => dayjs(at), '2025-09-28 02:30 +01:00'],
+  ])('moves the London time of %s on the London clock', (instant, move, london) => {
+    const moved = move(inLondon(instant));
+    expect(moved.format('YYYY-MM-DD HH:mm Z')).toBe(london);
+    expect(inLondon(moved.toDate()).format('YYYY-MM-DD HH:mm Z')).toBe(london);
   });
 
   it.each([

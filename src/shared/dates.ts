@@ -1,7 +1,8 @@
 // The one set-up of the date library. Date arithmetic and formatting run in Europe/London;
 // bare `dayjs()` uses the device zone. Server timestamps are instants: read them with
-// `inLondon(value)`, which keeps their offset. `dayjs.tz(text)` is not for them (it misreads
-// "+00:00" and "+02:00"); a wall-clock text without offset goes through `londonWallClock`.
+// `inLondon(value)`, which keeps their offset; a wall-clock text without offset goes through
+// `londonWallClock`. The zone plugin's `.tz()` and `dayjs.tz()` are not for London values: they
+// keep London's clock as a device-local time, which the device's own clock change can skip.
 // Days without a time stay "YYYY-MM-DD" texts.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
@@ -43,23 +44,11 @@ export const relativeTimeWording = {
 
 dayjs.updateLocale('en', { relativeTime: relativeTimeWording });
 
-/** The instant `value` (now when absent) on the London clock. */
-export function inLondon(value?: ConfigType): Dayjs {
-  return dayjs(value).tz(APP_TIME_ZONE);
-}
-
-const CARRIES_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
-
-/** A wall-clock text such as "2025-07-01 09:00" read on the London clock; a text that carries an offset is read as the instant it names. */
-export function londonWallClock(text: string): Dayjs {
-  return CARRIES_OFFSET.test(text.trim()) ? inLondon(text) : dayjs.tz(text, APP_TIME_ZONE);
-}
-
-// London arithmetic. The zone plugin's startOf, endOf and diff on London values fall back to the
-// device's own offsets (on a device behind London they miss a clock-change day by an hour), so
-// these work on London's wall clock written as a UTC time, read from Intl: no device zone enters.
+// London arithmetic and the conversion to London work on London's wall clock written as a UTC
+// time, read from Intl: no device zone enters.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const CARRIES_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const WALL_CLOCK_TEXT = /^(\d{4}-\d{2}-\d{2})[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 const TIME_TEXT = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
@@ -97,6 +86,79 @@ function instantOfLondonWall(wall: number): number {
 }
 
 const millisOf = (value: ConfigType) => dayjs(value).valueOf();
+
+// A London value holds its instant in `$d` and takes its fields from London's wall clock above;
+// setting a field or taking the start of a unit works on that wall clock and reads the result
+// back as an instant, so neither the device zone nor its clock changes enter.
+const LONDON = '$london';
+type Fields = Record<'$y' | '$M' | '$D' | '$W' | '$H' | '$m' | '$s' | '$ms', number>;
+type Internals = Fields & {
+  $d: Date;
+  $x?: Record<string, unknown>;
+  $offset?: number;
+  parse(config: { x?: Record<string, unknown> }): void;
+  init(): void;
+  valueOf(): number;
+  $set(unit: string, value: number): Internals;
+  startOf(unit: string, start?: boolean): Dayjs;
+};
+
+const isLondon = (value: Internals) => value.$x?.[LONDON] === true;
+const wallValue = (value: Internals) => dayjs.utc(londonWall(value.$d.getTime())) as unknown as Internals;
+
+dayjs.extend((_option, dayjsClass) => {
+  const proto = dayjsClass.prototype as unknown as Internals;
+  const { parse, init, valueOf, $set, startOf } = proto;
+  proto.parse = function (config) {
+    if (config.x?.[LONDON] === true) this.$x = config.x;
+    parse.call(this, config);
+  };
+  proto.init = function () {
+    init.call(this);
+    const ms = this.$d.getTime();
+    if (!isLondon(this) || Number.isNaN(ms)) return;
+    const wall = new Date(londonWall(ms));
+    this.$y = wall.getUTCFullYear();
+    this.$M = wall.getUTCMonth();
+    this.$D = wall.getUTCDate();
+    this.$W = wall.getUTCDay();
+    this.$H = wall.getUTCHours();
+    this.$m = wall.getUTCMinutes();
+    this.$s = wall.getUTCSeconds();
+    this.$ms = wall.getUTCMilliseconds();
+    this.$offset = (wall.getTime() - ms) / 60000;
+  };
+  proto.valueOf = function () {
+    return isLondon(this) ? this.$d.getTime() : valueOf.call(this);
+  };
+  proto.$set = function (unit, value) {
+    if (!isLondon(this)) return $set.call(this, unit, value);
+    const wall = $set.call(wallValue(this), unit, value);
+    this.$d = new Date(instantOfLondonWall(wall.$d.getTime()));
+    this.init();
+    return this;
+  };
+  proto.startOf = function (unit, start) {
+    if (!isLondon(this)) return startOf.call(this, unit, start);
+    return inLondon(instantOfLondonWall(startOf.call(wallValue(this), unit, start).valueOf()));
+  };
+});
+
+const londonValue = dayjs as unknown as (ms: number, config: { x: Record<string, unknown> }) => Dayjs;
+
+/** The instant `value` (now when absent) on the London clock. */
+export function inLondon(value?: ConfigType): Dayjs {
+  const ms = millisOf(value);
+  return Number.isNaN(ms) ? dayjs(ms) : londonValue(ms, { x: { [LONDON]: true, $timezone: APP_TIME_ZONE } });
+}
+
+/** A wall-clock text such as "2025-07-01 09:00" read on the London clock; a text that carries an offset is read as the instant it names. */
+export function londonWallClock(text: string): Dayjs {
+  if (CARRIES_OFFSET.test(text.trim())) return inLondon(text);
+  const wall = dayjs.utc(text).valueOf();
+  return inLondon(Number.isNaN(wall) ? wall : instantOfLondonWall(wall));
+}
+
 // Math.trunc keeps the sign of a zero; a count of nothing reads as 0.
 const whole = (value: number) => Math.trunc(value) + 0;
 
