@@ -2,13 +2,11 @@
 // with its sites, swap requests, upcoming leave, reason categories and the home resolvers. The
 // seed is computed from "now": days are London days, times London wall-clock times, so the seed
 // reads the same on any machine. Event ids are stable: other features' flows name them.
-import { dayjs } from '../../src/shared/dates';
+import { dayjs, inLondon } from '../../src/shared/dates';
 import { SEEDED_ACTIVITY_EVENT_IDS } from '../activities';
 import { londonDay, londonDayOf, londonTime } from './londonClock';
 import { page } from './paging';
 import type { FeatureContext, FeatureResolvers } from './types';
-
-const LONDON = 'Europe/London';
 
 export type EventType =
   | 'annual_leave'
@@ -226,7 +224,7 @@ type EventSeed = {
 };
 
 function londonHourMinute(instant: string): [number, number] {
-  const time = dayjs(instant).tz(LONDON);
+  const time = inLondon(instant);
   return [time.hour(), time.minute()];
 }
 
@@ -298,8 +296,8 @@ export function seedHome(now: Date): HomeSeed {
 
   // The shift under way: from the last full hour less one, for 8 hours.
   const hourStart = dayjs.utc(now).startOf('hour').subtract(1, 'hour');
-  const inProgressStart = hourStart.tz(LONDON).format('YYYY-MM-DDTHH:mm:ssZ');
-  const inProgressEnd = hourStart.add(8, 'hour').tz(LONDON).format('YYYY-MM-DDTHH:mm:ssZ');
+  const inProgressStart = inLondon(hourStart).format('YYYY-MM-DDTHH:mm:ssZ');
+  const inProgressEnd = inLondon(hourStart.add(8, 'hour')).format('YYYY-MM-DDTHH:mm:ssZ');
 
   const own: EventSeed[] = [
     { id: '90107', eventType: 'shift', startsAt: at(-3, 8), endsAt: at(-3, 20), who: me, roster: acute, shift: { id: '50107', type: 'Day', site: mainSite } },
