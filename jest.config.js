@@ -42,6 +42,7 @@ const DATE_RULE_FILES = [
   // The forms that send a date: booking, time off in lieu, the report's day, the date of birth.
   'src/features/leave/booking/bookingPeriod.test.tsx',
   'src/features/leave/booking/toilRange.test.tsx',
+  'src/features/leave/booking/RequestToilScreen.test.tsx',
   'src/features/exception-reports/wizard/reportDay.test.tsx',
   'src/features/menu/dateOfBirthPick.test.tsx',
 ];
