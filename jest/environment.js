@@ -97,20 +97,23 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     const console = this.global.console;
     for (const level of ['error', 'warn']) {
       const print = console[level].bind(console);
+      const traced = (error) => {
+        const limit = Error.stackTraceLimit;
+        Error.stackTraceLimit = 12;
+        Error.captureStackTrace(error, guarded);
+        Error.stackTraceLimit = limit;
+        return error;
+      };
       const guarded = (...args) => {
         const text = format(...args);
-        if (expectedReason(level, text) !== undefined) return;
+        // Where it was printed from, without the text (which may hold lines of its own).
+        if (expectedReason(level, text, traced(new Error()).stack) !== undefined) return;
         // Past the last test nothing is left to fail: print it as jest would.
         if (this.runFinished) {
           print(...args);
           return;
         }
-        const failure = new Error(`console.${level} printed an unexpected message:\n${text}`);
-        const limit = Error.stackTraceLimit;
-        Error.stackTraceLimit = 12;
-        Error.captureStackTrace(failure, guarded);
-        Error.stackTraceLimit = limit;
-        this.printed.push(failure);
+        this.printed.push(traced(new Error(`console.${level} printed an unexpected message:\n${text}`)));
       };
       console[level] = guarded;
     }
