@@ -1,6 +1,8 @@
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { TEST_MS } = require('./jest/timeLimits');
+
 // Tests run as a development build whatever the shell has set; set here, where every run of jest
 // (also one with another global set-up) reads it before the workers start.
 process.env.EXPO_PUBLIC_ENV = 'development';
@@ -40,6 +42,7 @@ const DATE_RULE_FILES = [
   // The forms that send a date: booking, time off in lieu, the report's day, the date of birth.
   'src/features/leave/booking/bookingPeriod.test.tsx',
   'src/features/leave/booking/toilRange.test.tsx',
+  'src/features/leave/booking/RequestToilScreen.test.tsx',
   'src/features/exception-reports/wizard/reportDay.test.tsx',
   'src/features/menu/dateOfBirthPick.test.tsx',
 ];
@@ -83,8 +86,9 @@ const projects = process.env.JEST_ZONE
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Many tests talk to a real local server; on a loaded machine an answer can take seconds.
-  testTimeout: 30000,
+  // Many tests talk to a real local server; on a loaded machine an answer can take seconds. The
+  // limit for a wait is set beside it (jest/afterEnv.ts).
+  testTimeout: TEST_MS,
   // A worker's heap grows with the garbage of every screen file it runs (no file outlives its
   // own). At the end of a run every worker exits at once, and handing back its memory takes
   // about half a millisecond per megabyte resident: a worker of 800 MB or more misses the half

@@ -19,4 +19,10 @@ afterEach(async () => {
 });
 
 // Loaded once here: a file that resets its modules would load a second copy inside a test.
-const { cleanupAsync } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+const { cleanupAsync, configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+
+// The suite's one limit for a wait (jest/timeLimits.js), set again before the file's tests so
+// that a helper's own configure() at load does not lower it; a single wait may still name its own.
+const { WAIT_MS } = require('./timeLimits') as { WAIT_MS: number };
+configure({ asyncUtilTimeout: WAIT_MS });
+beforeAll(() => configure({ asyncUtilTimeout: WAIT_MS }));

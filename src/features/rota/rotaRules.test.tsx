@@ -32,8 +32,13 @@ describe('the grade filter', () => {
       useFilterRotaBottomSheetContext();
       return null;
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Reader />)).toThrow('useFilterRotaBottomSheetContext must be within RosterCreateProvider');
+    // React reports the thrown render; the spy goes once it has, so the console guard sees what follows.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => render(<Reader />)).toThrow('useFilterRotaBottomSheetContext must be within RosterCreateProvider');
+    } finally {
+      error.mockRestore();
+    }
   });
 });
 

@@ -144,7 +144,9 @@ describe('the web sign-in', () => {
 
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    const secondAddress = browser().source.uri;
+    // The loader stays while the new attempt starts and its page loads.
+    const secondAddress = ((await screen.findByTestId('webview')).props as BrowserProps).source.uri;
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(new URL(secondAddress).searchParams.get('state')).not.toBe(new URL(firstAddress).searchParams.get('state'));
     expect(await store.getRefreshToken()).toBeNull();
 

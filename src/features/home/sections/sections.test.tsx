@@ -1,5 +1,5 @@
 // The small sections of the home screen: leave rows and useful info.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { RosteringHomeQueryResult, RosteringLeaveRequestsForWorkerResult } from '../../../api/queryDocuments';
@@ -180,9 +180,9 @@ describe('UsefulInfo', () => {
     renderInfo('01632 960 000', '');
     expect(screen.queryByTestId('email-icon')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('useful-info-phone')));
+    await waitFor(() => expect(toasts('error')).toEqual(['There was a problem opening 01632 960 000']));
     expect(openUrl).not.toHaveBeenCalled();
     expect(errorLog).toHaveBeenCalledWith('UsefulInfo, openPhone is not supported: 01632 960 000', 'openPhone');
-    expect(toasts('error')).toEqual(['There was a problem opening 01632 960 000']);
   });
 
   it('shows the failure\'s own message when opening fails', async () => {
@@ -190,7 +190,7 @@ describe('UsefulInfo', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No mail app'));
     renderInfo('', 'help@northgate.example');
     await act(async () => fireEvent.press(screen.getByTestId('useful-info-email')));
+    await waitFor(() => expect(toasts('error')).toEqual(['No mail app']));
     expect(errorLog).toHaveBeenCalledWith('UsefulInfo, openEmail fail:', expect.any(Error));
-    expect(toasts('error')).toEqual(['No mail app']);
   });
 });

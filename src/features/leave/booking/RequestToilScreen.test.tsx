@@ -1,17 +1,13 @@
-/**
- * @timezone Pacific/Auckland
- */
- 
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { inDeviceZone } from '../../../../jest/deviceZone';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { currentWorkerVar, observableDefaults } from '../../../shared/observableValues';
-import { errorLines, eventually, setUpLeaveBackend } from '../testing/leaveBackend';
+import { errorLines, setUpLeaveBackend } from '../testing/leaveBackend';
 
-// 09:00 on a summer Sunday in London is 20:00 in Auckland.
+// 09:00 on a summer Sunday in London: 04:00 the same day in New York, 20:00 in Auckland.
 const ctx = setUpLeaveBackend('2025-06-01T08:00:00Z');
 
 let RequestToilScreen: typeof import('./RequestToilScreen').RequestToilScreen;
@@ -54,10 +50,10 @@ describe('TOIL request form', () => {
     expect(errorLines(ctx.logger)).toContain('Missing organisation ID or account ID');
   });
 
-  it('sends London wall-clock times from a device in Auckland, once per press, with the TOIL category', async () => {
+  it('sends London wall-clock times whatever the device zone, once per press, with the TOIL category', async () => {
     signedInWorker();
     renderForm({ remaining: 690, pending: 60 });
-    await eventually(() =>
+    await waitFor(() =>
       expect(calculations()[0]?.variables).toEqual({
         accountId: 1001,
         organisationId: 7,
@@ -69,7 +65,7 @@ describe('TOIL request form', () => {
     // 09:00 and 12:00 in London; the device shows them on its own clock.
     pick('toil-start-time-picker', new Date('2025-06-01T08:00:00Z'));
     pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
-    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
+    await waitFor(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
     expect(calculations().at(-1)!.variables).toMatchObject({ startDatetime: '2025-06-01T09:00:00', endDatetime: '2025-06-01T12:00:00' });
     expect(screen.getByTestId('begins-time')).toHaveTextContent(
       inDeviceZone({ newYork: '04:00 am', losAngeles: '01:00 am', saoPaulo: '05:00 am', london: '09:00 am', kolkata: '01:30 pm', auckland: '08:00 pm' }),
@@ -79,7 +75,7 @@ describe('TOIL request form', () => {
     ctx.backend.fail({ kind: 'delay', ms: 500 }, { operationName: 'RequestToil' });
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
-    expect(await screen.findByText('entitlements tab', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('entitlements tab')).toBeTruthy();
     expect(requests()).toHaveLength(1);
     expect(requests()[0]!.variables).toEqual({
       organisationId: 7,
@@ -99,11 +95,11 @@ describe('TOIL request form', () => {
     renderForm({ remaining: 690, pending: null });
     pick('toil-start-time-picker', new Date('2025-06-01T08:00:00Z'));
     pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
-    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
+    await waitFor(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
     fireEvent.changeText(screen.getByTestId('toil-notes'), 'Covering nights');
     ctx.backend.fail(mode, { operationName: 'RequestToil' });
     fireEvent.press(screen.getByTestId('submit-toil-request-button'));
-    expect(await screen.findByText('There was a problem submitting your TOIL request.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem submitting your TOIL request.')).toBeTruthy();
     expect(screen.getByTestId('error-box')).toHaveTextContent(text);
     expect(screen.getByTestId('toil-notes').props.value).toBe('Covering nights');
     expect(screen.getByTestId('submit-toil-request-button').props.accessibilityState.disabled).toBe(true);
@@ -115,19 +111,19 @@ describe('TOIL request form', () => {
     renderForm({ remaining: 690, pending: null });
     pick('toil-start-time-picker', new Date('2025-06-01T08:00:00Z'));
     pick('toil-end-time-picker', new Date('2025-06-01T11:00:00Z'));
-    await eventually(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
+    await waitFor(() => expect(screen.getByTestId('leave-taken')).toHaveTextContent('3h'));
     const failNext = () => ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'leaveCalculation', times: 3 });
     failNext();
     pick('toil-end-time-picker', new Date('2025-06-01T12:00:00Z'));
-    expect(await screen.findByText('There was a problem calculating your leave request.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem calculating your leave request.')).toBeTruthy();
     expect(screen.getByTestId('leave-taken')).toHaveTextContent('0h');
 
     // An end before the start: the server's box, then a failure takes it away.
     pick('toil-end-time-picker', new Date('2025-06-01T07:00:00Z'));
-    await eventually(() => expect(screen.getByTestId('error-box')).toHaveTextContent('End date must be after start date'));
+    await waitFor(() => expect(screen.getByTestId('error-box')).toHaveTextContent('End date must be after start date'));
     failNext();
     pick('toil-end-time-picker', new Date('2025-06-01T06:00:00Z'));
-    await eventually(() => expect(errorLines(ctx.logger).filter((line) => line === 'Error calculating leave')).toHaveLength(2), 20_000);
+    await waitFor(() => expect(errorLines(ctx.logger).filter((line) => line === 'Error calculating leave')).toHaveLength(2));
     expect(screen.queryByTestId('error-box')).toBeNull();
     expect(screen.getByTestId('leave-taken')).toHaveTextContent('0h');
   });
