@@ -11,7 +11,6 @@ import { renderSignedOutApp } from '../session/testing/signedOutApp';
 import { FIRST_SCREEN_FACES } from '../shared/fonts';
 
 const screenBackend = setUpScreenBackend();
-jest.setTimeout(30_000);
 
 /** Every face a drawn text or a drawing's text names (one without is in the system face). */
 function drawnFaces(): string[] {
@@ -49,7 +48,7 @@ describe('the faces of the first screens', () => {
         <Root.Screen name="MainStack" component={MainStack} />
       </Root.Navigator>,
     );
-    await screen.findByText('Hey Alex', {}, { timeout: 8000 });
+    await screen.findByText('Hey Alex');
     await screen.findByTestId('leave-card-0');
     expect(drawnFaces()).toEqual([...FIRST_SCREEN_FACES.MainStack].sort());
   });

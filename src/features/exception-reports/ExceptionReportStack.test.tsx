@@ -4,8 +4,6 @@ import { EXCEPTION_REPORT_ROUTES } from './ExceptionReportStack';
 import { isHome, renderReportApp, setUpReportBackend } from './testing/reportApp';
 
 setUpReportBackend();
-// Many requests per journey: room for a busy machine.
-jest.setTimeout(30_000);
 
 let client: typeof import('../../shared/observableValues');
 beforeAll(() => {
@@ -83,7 +81,7 @@ describe('report stack', () => {
   it('the plain back arrow keeps the copy', async () => {
     client.exceptionReportVar(draftCopy());
     renderReportApp({ screen: 'ReasonShift' });
-    await screen.findByTestId('category-box', {}, { timeout: 5000 });
+    await screen.findByTestId('category-box');
     fireEvent.press(screen.getByTestId('back-button'));
     await waitFor(() => expect(isHome()).toBe(true));
     expect(client.exceptionReportVar()).toMatchObject({ reportId: 7001, details: 'Kept' });

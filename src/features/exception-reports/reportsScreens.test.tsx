@@ -7,8 +7,6 @@ import { currentRoute, pressBack, renderReportApp, reportRoutes, setUpReportBack
 import { VIEW_TEXTS } from './view/reportView';
 
 const context = setUpReportBackend();
-// Many requests per journey: room for a busy machine.
-jest.setTimeout(30_000);
 
 let values: typeof import('../../shared/observableValues');
 beforeAll(() => {
@@ -21,7 +19,7 @@ const requests = (name: string) => context.backend.graphqlRequests(name);
 
 async function openList() {
   renderReportApp({ screen: 'ReportsList', params: { startDate: '' } });
-  await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`, {}, { timeout: 10000 });
+  await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`);
 }
 
 describe('reports list', () => {
@@ -48,8 +46,8 @@ describe('reports list', () => {
     fireEvent.press(bin);
     fireEvent.press(bin);
     expect(await screen.findByText('Exception report deleted')).toBeTruthy();
-    await waitFor(() => expect(requests('RosteringExceptionReports')).toHaveLength(2), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByTestId(`report-row-${SEEDED_REPORT_IDS.pending}`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(requests('RosteringExceptionReports')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId(`report-row-${SEEDED_REPORT_IDS.pending}`)).toBeNull());
     expect(requests('RosteringExceptionReportDelete')).toHaveLength(1);
     expect(requests('RosteringExceptionReportDelete')[0]?.variables).toEqual({ id: Number(SEEDED_REPORT_IDS.pending) });
     expect(stored(SEEDED_REPORT_IDS.pending)).toBeUndefined();
@@ -79,9 +77,9 @@ describe('reports list', () => {
   ])('%s loading the list shows the message and the create button', async (_case, failure) => {
     context.backend.fail(failure, { operationName: 'RosteringExceptionReports', times: Infinity });
     renderReportApp({ screen: 'ReportsList' });
-    expect(await screen.findByText('There was a problem loading your exception reports.', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading your exception reports.')).toBeTruthy();
     expect(screen.getByTestId('create-report-button')).toBeTruthy();
-  }, 20000);
+  });
 
   it('waits for the worker\'s organisation before asking', async () => {
     values.currentWorkerVar({ ...values.currentWorkerVar(), organisationId: null });
@@ -116,7 +114,7 @@ describe('report view and dispute', () => {
     await openList();
     fireEvent.press(screen.getByTestId(`report-row-${id}`));
     await waitFor(() => expect(currentRoute()).toBe('ViewReports'));
-    await screen.findByTestId('view-date', {}, { timeout: 5000 });
+    await screen.findByTestId('view-date');
   }
 
   it('opening a report from the list asks for the report once and leaves the list as it was, without a cache warning', async () => {
@@ -144,7 +142,7 @@ describe('report view and dispute', () => {
     fireEvent.press(submit);
     fireEvent.press(submit);
     expect(await screen.findByTestId('submit-dispute-button--sending')).toBeTruthy();
-    expect(await screen.findByText('Your dispute has been submitted successfully', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Your dispute has been submitted successfully')).toBeTruthy();
     expect(screen.getByTestId('submitted-body')).toHaveTextContent(
       'The report has been sent to your next supervisor in-line who will aim to get back to you within 7 days.',
     );
@@ -168,7 +166,7 @@ describe('report view and dispute', () => {
     fireEvent.press(screen.getByTestId('dispute-decision-button'));
     fireEvent.changeText(await screen.findByTestId('dispute-note-input'), 'Asked to stay for the handover');
     fireEvent.press(screen.getByTestId('submit-dispute-button'));
-    await screen.findByTestId('view-my-reports', {}, { timeout: 5000 });
+    await screen.findByTestId('view-my-reports');
     expect(reportRoutes()).toEqual(['ReportsList', 'ViewReports', 'DisputeDecision', 'ReportSubmitted']);
 
     pressBack();
@@ -216,7 +214,7 @@ describe('report view and dispute', () => {
     fireEvent.press(screen.getByTestId('delete-report-button'));
     expect(await screen.findByText('Exception report deleted')).toBeTruthy();
     await waitFor(() => expect(currentRoute()).toBe('ReportsList'));
-    await waitFor(() => expect(screen.queryByTestId(`report-row-${SEEDED_REPORT_IDS.pending}`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(`report-row-${SEEDED_REPORT_IDS.pending}`)).toBeNull());
   });
 
   it('a deletion answered without payload stays on the view', async () => {
@@ -231,10 +229,10 @@ describe('report view and dispute', () => {
     await openList();
     context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringExceptionReport', times: Infinity });
     fireEvent.press(screen.getByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`));
-    expect(await screen.findByText('There was an error fetching your report', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('There was an error fetching your report')).toBeTruthy();
     expect(screen.queryByTestId('dispute-decision-button')).toBeNull();
     expect(screen.queryByTestId('delete-report-button')).toBeNull();
-  }, 20000);
+  });
 });
 
 describe('a report id that is not one', () => {

@@ -7,8 +7,6 @@ import { HOME_EVENT_IDS } from '../../../fake-backend/features/home';
 import { currentRoute, renderReportApp, setUpReportBackend } from './testing/reportApp';
 
 const context = setUpReportBackend();
-// Many requests per journey: room for a busy machine.
-jest.setTimeout(30_000);
 
 let values: typeof import('../../shared/observableValues');
 let session: typeof import('../../session/client');
@@ -33,7 +31,7 @@ function spoilReportId(id: string): string {
 
 async function openList() {
   renderReportApp({ screen: 'ReportsList' });
-  await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`, {}, { timeout: 10000 });
+  await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`);
 }
 
 async function pickReasonOnNewReport(): Promise<void> {
@@ -41,7 +39,7 @@ async function pickReasonOnNewReport(): Promise<void> {
   hours.rosteringExceptionReportReasons[0]!.id = '311x';
   values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, isManual: true });
   renderReportApp({ screen: 'ReasonShift' });
-  fireEvent.press(await screen.findByTestId('category-box', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('category-box'));
   fireEvent.press(screen.getByTestId('category-item-31'));
   fireEvent.press(screen.getByTestId('reasons-box'));
   fireEvent.press(screen.getByTestId('option-toggle-311x'));
@@ -73,7 +71,7 @@ const CASES: Record<string, Case> = {
       const report = { ...real.data?.rosteringExceptionReport, id: `${SEEDED_REPORT_IDS.pending}x` };
       context.backend.fail({ kind: 'answer', body: JSON.stringify({ data: { rosteringExceptionReport: report } }) }, { operationName: 'RosteringExceptionReport' });
       renderReportApp({ screen: 'ViewReports', params: { reportId: SEEDED_REPORT_IDS.pending } });
-      const button = await screen.findByTestId('delete-report-button', {}, { timeout: 5000 });
+      const button = await screen.findByTestId('delete-report-button');
       await act(async () => fireEvent.press(button));
     },
     toast: 'There was a problem deleting this Exception Report.',
@@ -95,7 +93,7 @@ const CASES: Record<string, Case> = {
       const shift = context.backend.data().home.events.find((event) => event.id === HOME_EVENT_IDS.yesterdayLate)!;
       shift.id = `${shift.id}x`;
       renderReportApp({ screen: 'SelectShift', params: { startDate: shift.startsAt } });
-      fireEvent.press(await screen.findByTestId(`shift-row-${shift.id}`, {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId(`shift-row-${shift.id}`));
     },
     toast: 'There was an error fetching your shifts',
     log: 'SelectShift, there was an error fetching shifts',
@@ -123,7 +121,7 @@ const CASES: Record<string, Case> = {
     run: async () => {
       values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, isManual: true, allowCompensation: false, rosteringExceptionReportReasonIds: [331] });
       renderReportApp({ screen: 'MoreDetails' });
-      fireEvent.press(await screen.findByLabelText('No', {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByLabelText('No'));
       const payload = { __typename: 'RosteringExceptionReportCreatePayload', errors: [], rosteringExceptionReport: { __typename: 'RosteringExceptionReport', id: '9000x', overtime: '00h:00m' } };
       context.backend.fail({ kind: 'answer', body: JSON.stringify({ data: { rosteringExceptionReportCreate: payload } }) }, { operationName: 'RosteringExceptionReportCreate' });
       fireEvent.press(screen.getByTestId('next-button'));

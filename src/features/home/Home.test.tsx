@@ -11,8 +11,6 @@ import type { FailureMode } from '../../../fake-backend/server';
 import { setUpScreenBackend } from '../../session/testing/screenBackend';
 
 const screenBackend = setUpScreenBackend();
-// Several round trips over HTTP per test: room for a busy machine.
-jest.setTimeout(30_000);
 const NOW = new Date('2026-07-15T10:20:00Z');
 const onLogout = jest.fn();
 
@@ -60,7 +58,7 @@ describe('the home screen', () => {
     renderSignedIn();
     await homeShown();
 
-    expect(await screen.findByText('Hey Alex', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Hey Alex')).toBeOnTheScreen();
     expect(screen.getByText('five shifts this week')).toBeOnTheScreen();
     await waitFor(() => expect(observables.currentWorkerVar().id).toBe('1001'));
     expect(observables.currentWorkerVar()).toMatchObject({ organisationId: 7, rosteringOrganisationRegistrationId: 10011, hasSupervisors: true });
@@ -89,7 +87,7 @@ describe('the home screen', () => {
     screenBackend.backend.fail({ kind: 'status', status: 503 }, { path: '/api/mobile/activities/', times: Infinity });
     renderSignedIn();
     await homeShown();
-    expect(await screen.findByText('Bank: Emergency Department', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Bank: Emergency Department')).toBeOnTheScreen();
     await waitFor(() => expect(screenBackend.backend.requestsTo('/api/mobile/activities/')).toHaveLength(1));
     expect(screen.queryByText('Acute Medicine Clinic')).toBeNull();
     expect(screen.getAllByTestId(/^shift-\d+--container$/)).toHaveLength(6);
@@ -106,10 +104,10 @@ describe('the home screen', () => {
     screenBackend.backend.fail(mode, { operationName: 'rosteringHomeQuery', times: Infinity });
     renderSignedIn();
     await homeShown();
-    await screen.findByText('Hey ', {}, { timeout: 8000 });
+    await screen.findByText('Hey ');
     expect(screen.getByText('zero shifts this week')).toBeOnTheScreen();
     if (reported) {
-      await waitFor(() => expect(toastTexts('error')).toContain('There was a problem loading your shifts.'), { timeout: 8000 });
+      await waitFor(() => expect(toastTexts('error')).toContain('There was a problem loading your shifts.'));
       expect(errorLogs()).toContain('Error fetching home data');
     } else {
       expect(errorLogs()).not.toContain('Error fetching home data');
@@ -125,7 +123,7 @@ describe('the home screen', () => {
     screenBackend.backend.fail({ kind: 'delay', ms: 15_000 }, { operationName: 'rosteringHomeQuery' });
     const { unmount } = renderSignedIn();
     await homeShown();
-    expect(await screen.findByTestId('leave-card-0', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('leave-card-0')).toBeOnTheScreen();
     expect(screen.getByTestId('greeting-spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('seven-days-spinner')).toBeOnTheScreen();
     expect(screen.getByText('zero shifts this week')).toBeOnTheScreen();
@@ -142,7 +140,7 @@ describe('the home screen', () => {
     screenBackend.backend.fail({ kind: 'status', status: 500 }, { operationName, times: Infinity });
     renderSignedIn();
     await homeShown();
-    await waitFor(() => expect(errorLogs()).toContain(log), { timeout: 8000 });
+    await waitFor(() => expect(errorLogs()).toContain(log));
     await waitFor(() => expect(toastTexts('error')).toContainEqual(toast));
     expect(await screen.findByText('Hey Alex')).toBeOnTheScreen();
     if (operationName === 'RosteringExceptionReportReasonCategories') {
@@ -161,7 +159,7 @@ describe('the home screen', () => {
     backend.data().workers['1001']!.rosteringOrganisationRegistrations = [{ id: '10011x' }];
     renderSignedIn();
     await homeShown();
-    await waitFor(() => expect(toastTexts('error')).toContain('There was a problem loading your recent shift information.'), { timeout: 8000 });
+    await waitFor(() => expect(toastTexts('error')).toContain('There was a problem loading your recent shift information.'));
     const logged = (screenBackend.logger.error as jest.Mock).mock.calls.find(([message]) => message === 'Error fetching most recent shift');
     expect(String(logged?.[1])).toContain('Not sent: rosteringOrganisationRegistrationId is not an id ("10011x")');
     expect(backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(0);
@@ -175,7 +173,7 @@ it('asks the server again on every visit, and shows the swap requests of the las
   const { backend } = screenBackend;
   const first = renderSignedIn();
   await homeShown();
-  await screen.findByTestId('swap-requests-dot', {}, { timeout: 8000 });
+  await screen.findByTestId('swap-requests-dot');
   await waitFor(() => expect(backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(1));
   first.unmount();
   const operations = ['rosteringHomeQuery', 'RosteringLeaveRequestsForWorker', 'RosteringExceptionReportReasonCategories', 'RosteringWorkerSwapRequests'];
@@ -186,7 +184,7 @@ it('asks the server again on every visit, and shows the swap requests of the las
   renderSignedIn();
   await homeShown();
   // From the cache, before the server's answer.
-  expect(await screen.findByTestId('swap-requests-dot', {}, { timeout: 2000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('swap-requests-dot')).toBeOnTheScreen();
   await waitFor(() => expect(asked()).toEqual([2, 2, 2, 2]));
 });
 
@@ -194,7 +192,7 @@ it('lets no card open the sheet while the big shift card is switched off', async
   await setRemoteValues({ SHOW_BIG_SHIFT_CARD: 'false' });
   renderSignedIn();
   await homeShown();
-  await screen.findByText('Hey Alex', {}, { timeout: 5000 });
+  await screen.findByText('Hey Alex');
   for (const card of screen.getAllByTestId(/^shift-card-\d+$/)) expect(card).toBeDisabled();
   await setRemoteValues({});
 });
@@ -235,7 +233,7 @@ describe('leaving the home screen', () => {
   async function homeLoaded() {
     const rendered = renderSignedIn();
     await homeShown();
-    await screen.findByText('Hey Alex', {}, { timeout: 5000 });
+    await screen.findByText('Hey Alex');
     await screen.findByTestId('swap-requests-dot');
     await waitFor(() => expect(screenBackend.backend.graphqlRequests('RosteringWorkerMostRecentShift')).toHaveLength(1));
     await act(async () => {});
@@ -276,7 +274,7 @@ describe('leaving the home screen', () => {
     screenBackend.backend.fail({ kind: 'graphqlError', message: 'Registration not found' }, { operationName: 'RosteringWorkerMostRecentShift', times: Infinity });
     const rendered = renderSignedIn();
     await homeShown();
-    await waitFor(() => expect(errorLogs()).toContain('Error fetching most recent shift'), { timeout: 8000 });
+    await waitFor(() => expect(errorLogs()).toContain('Error fetching most recent shift'));
     // The working copy is read by mounted screens: a change to it is rendered.
     act(() => observables.exceptionReportVar({ ...observables.observableDefaults.exceptionReport, ...before }));
     fireEvent.press(await screen.findByTestId('submit-exception-report'));
@@ -305,7 +303,7 @@ describe('leaving the home screen', () => {
     await waitFor(() => expect(current(rendered)?.name).toBe('PendingShiftSwapsList'));
     expect(current(rendered)?.params).toMatchObject({ shiftRequests: [], loadingSwapRequests: true });
     expect(screen.getByText('No Swap Requests')).toBeOnTheScreen();
-    expect(await screen.findAllByTestId('pending-shift-swap-card', {}, { timeout: 8000 })).toHaveLength(2);
+    expect(await screen.findAllByTestId('pending-shift-swap-card')).toHaveLength(2);
     await waitFor(() => expect(screen.getByTestId('pending-swaps-list').props.refreshControl.props.refreshing).toBe(false));
   });
 
@@ -313,12 +311,12 @@ describe('leaving the home screen', () => {
     screenBackend.backend.data().home.leaveRequests.splice(0);
     const rendered = renderSignedIn();
     await homeShown();
-    fireEvent.press(await screen.findByTestId('request-leave-button', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('request-leave-button'));
     await waitFor(() => {
       const tabs = rendered.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
       expect(tabs?.routes[tabs.index ?? 0]).toMatchObject({ name: 'MyLeave', params: { screen: 'RequestLeave' } });
     });
-    expect(await screen.findByTestId('entitlements-tab', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('entitlements-tab')).toBeOnTheScreen();
   });
 
   it('opens the leave record tab', async () => {

@@ -14,8 +14,6 @@ import { ToastProvider } from '../../shared/toasts/ToastProvider';
 import type { ShiftDetailsEvent } from './shiftDetails/shiftDetailsTypes';
 
 const screenBackend = setUpScreenBackend();
-// Several round trips over HTTP per test: room for a busy machine.
-jest.setTimeout(30_000);
 const NOW = new Date('2026-07-15T10:20:00Z');
 
 let host: typeof import('./ShiftDetailsBottomSheet');
@@ -147,7 +145,7 @@ describe('opening the sheet', () => {
     screenBackend.backend.fail({ kind: 'status', status: 500 }, { operationName, times: Infinity });
     renderHost();
     await open(seeded(HOME_EVENT_IDS.tomorrowEarly));
-    await waitFor(() => expect(toasts('error')).toContain(toast), { timeout: 8000 });
+    await waitFor(() => expect(toasts('error')).toContain(toast));
     expect(errorLogs()).toContain(log);
     if (which === 'overlapping') {
       // The co-workers come from the events-by-id answer, which still arrives.

@@ -245,14 +245,14 @@ describe('leave-details sheet', () => {
     fireEvent.press(inDetails().getByTestId('book-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     fireEvent.press(inDetails().getByTestId('book-button'));
-    expect(await screen.findByText('Leave request cancelled', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('Leave request cancelled')).toBeTruthy();
     expect(mutations()).toHaveLength(1);
   });
 
   it('a failed missed-shift query says so and still shows the request', async () => {
     ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'leaveShifts', times: 3 });
     await openDetails('3005');
-    expect(await screen.findByText('There was a problem loading leave details.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading leave details.')).toBeTruthy();
     expect(errorLines(ctx.logger)).toContain('Error loading shift details');
     expect(screen.getByText('Annual leave request')).toBeTruthy();
   });

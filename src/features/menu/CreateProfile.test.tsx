@@ -207,7 +207,7 @@ describe('a save that does not go through keeps the form', () => {
     type('postcode', 'LS1 4AP');
     menu.backend.fail(mode, { operationName: 'UpdateProfileMutation' });
     pressUpdate();
-    expect(await screen.findByText('There was a problem updating your profile.', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByText('There was a problem updating your profile.')).toBeOnTheScreen();
     expect(profileRequests()).toHaveLength(1);
     expect(avatarRequests()).toHaveLength(0);
     expect(input('postcode').props.value).toBe('LS1 4AP');

@@ -96,7 +96,7 @@ describe('header', () => {
     await signInAs(menu.backend);
     menu.backend.fail(mode, { operationName: 'CurrentWorkerMenuQuery', times: Infinity });
     renderMenuApp();
-    expect(await screen.findByText('There was a problem loading your profile information.', {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(await screen.findByText('There was a problem loading your profile information.')).toBeOnTheScreen();
     expect(menu.logger.error).toHaveBeenCalledWith('Error fetching current worker menu data', expect.anything());
     expect(screen.getAllByText('There was a problem loading your profile information.')).toHaveLength(1);
     expect(screen.getByTestId('menu-full-name')).toHaveTextContent('');

@@ -47,7 +47,7 @@ describe('organisations', () => {
     await signInAs(menu.backend);
     menu.backend.fail(mode, { operationName: 'CurrentWorkerMyOrganisationsQuery', times: Infinity });
     renderMenuApp('MyOrganisations');
-    expect(await screen.findByText('There was a problem loading your organisations.', {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(await screen.findByText('There was a problem loading your organisations.')).toBeOnTheScreen();
     expect(menu.logger.error).toHaveBeenCalledWith('Error fetching my organisations', expect.anything());
     expect(screen.queryByText('Northgate General Hospital')).toBeNull();
   });

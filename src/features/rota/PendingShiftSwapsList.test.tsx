@@ -11,7 +11,6 @@ import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
 import { graphqlPendingSwapRequestsToModel, type PendingSwapRequest } from '../../shared/pendingSwapRequests';
 import { renderRota, setUpRotaBackend } from './testing/rotaScreens';
 
-jest.setTimeout(30000);
 
 const context = setUpRotaBackend();
 let PendingShiftSwapStack: typeof import('./PendingShiftSwapStack').PendingShiftSwapStack;

@@ -42,7 +42,7 @@ async function openLoginScreen(options: { client?: ApolloClient } = {}) {
 /** The web view's address, once the identity-server sign-in has opened. */
 async function identityServerAddress(): Promise<URL> {
   // A failing query is tried three times, with back-off, before it counts as failed.
-  const view = await screen.findByTestId('webview', {}, { timeout: 10000 });
+  const view = await screen.findByTestId('webview');
   return new URL((view.props.source as { uri: string }).uri);
 }
 

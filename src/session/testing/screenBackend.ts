@@ -1,6 +1,5 @@
 // For session tests: fake-backend for the whole file, quiet logs, the given remote values before
 // each test, and no session, cache or server state carried from one test to the next.
-import { configure } from '@testing-library/react-native';
 
 import { startBackendForTests, type FakeBackend } from '../../../jest/fakeBackend';
 import { setRemoteValues } from '../../../jest/remoteValues';
@@ -12,8 +11,6 @@ export type ScreenBackend = {
 
 export function setUpScreenBackend(remoteValues: Record<string, string> = {}): ScreenBackend {
   const context = {} as ScreenBackend;
-  // Answers come over real HTTP: give screens time to show them.
-  configure({ asyncUtilTimeout: 8000 });
 
   beforeAll(async () => {
     context.backend = await startBackendForTests();

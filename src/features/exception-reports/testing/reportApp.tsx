@@ -1,7 +1,7 @@
 // For tests: the report stack inside a home stack whose "Home" stands for the home screen, with
 // the picker host around it, over real HTTP to fake-backend as the seeded worker.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -12,8 +12,6 @@ export const SEEDED_REGISTRATION_ID = 10011;
 
 /** fake-backend for the file, the seeded worker signed in and known to the app before each test. */
 export function setUpReportBackend(): ScreenBackend {
-  // Journeys of many requests: let waits ride out a busy machine.
-  configure({ asyncUtilTimeout: 5000 });
   const context = setUpScreenBackend();
   beforeEach(async () => {
     const { setAccessTokens } = require('../../../session/tokenStore') as typeof import('../../../session/tokenStore');

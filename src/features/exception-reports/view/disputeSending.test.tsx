@@ -5,14 +5,13 @@ import { SEEDED_REPORT_IDS } from '../../../../fake-backend/features/exceptionRe
 import { currentRoute, renderReportApp, setUpReportBackend } from '../testing/reportApp';
 
 const context = setUpReportBackend();
-jest.setTimeout(30_000);
 
 const disputes = () => context.backend.graphqlRequests('RosteringExceptionReportDispute');
 const errorLines = () => jest.mocked(context.logger.error).mock.calls.map(([line]) => line);
 
 async function sendDispute(reportId: string) {
   renderReportApp({ screen: 'DisputeDecision', params: { reportId } });
-  fireEvent.changeText(await screen.findByTestId('dispute-note-input', {}, { timeout: 10_000 }), 'Asked to stay');
+  fireEvent.changeText(await screen.findByTestId('dispute-note-input'), 'Asked to stay');
   fireEvent.press(screen.getByTestId('submit-dispute-button'));
 }
 

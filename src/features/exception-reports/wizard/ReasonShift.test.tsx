@@ -8,8 +8,6 @@ import type { FailureMode } from '../../../../fake-backend/server';
 import { isHome, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend } from '../testing/reportApp';
 
 const context = setUpReportBackend();
-// Many requests per journey: room for a busy machine.
-jest.setTimeout(30_000);
 const NOW = '2024-12-06T12:00:00Z';
 
 let values: typeof import('../../../shared/observableValues');
@@ -62,11 +60,11 @@ describe('shift choice', () => {
   it('shows the message and the header when the shifts cannot be loaded', async () => {
     context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringWorkerShifts', times: Infinity });
     renderReportApp({ screen: 'SelectShift', params: { startDate: mostRecent().startsAt } });
-    await screen.findByText('No shifts for this date range', {}, { timeout: 15000 });
+    await screen.findByText('No shifts for this date range');
     expect(screen.getByText('There was an error fetching your shifts')).toBeTruthy();
     expect(context.logger.error).toHaveBeenCalledWith('SelectShift, there was an error fetching shifts', expect.any(String));
     expect(screen.getByTestId('manual-entry-button')).toBeTruthy();
-  }, 20000);
+  });
 });
 
 describe('reason step', () => {
@@ -180,7 +178,7 @@ describe('reason step', () => {
     fireEvent.press(saveButton);
     fireEvent.press(saveButton);
     expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
-    await waitFor(() => expect(isHome()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(isHome()).toBe(true));
     expect(creates()).toHaveLength(1);
   });
 

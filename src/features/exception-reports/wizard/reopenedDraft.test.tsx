@@ -7,8 +7,6 @@ import { HOME_EVENT_IDS } from '../../../../fake-backend/features/home';
 import { currentRoute, isHome, pressBack, renderReportApp, SEEDED_REGISTRATION_ID, setUpReportBackend, openField } from '../testing/reportApp';
 
 const context = setUpReportBackend();
-// Many requests per journey: room for a busy machine.
-jest.setTimeout(40_000);
 
 let values: typeof import('../../../shared/observableValues');
 let session: typeof import('../../../session/client');
@@ -76,7 +74,7 @@ async function chooseCategoryAndReasons(categoryId: string, reasonIds: string[])
 
 const nextPage = async (question: string) => {
   fireEvent.press(screen.getByTestId('next-button'));
-  await screen.findByText(question, { exact: false }, { timeout: 5000 });
+  await screen.findByText(question, { exact: false });
 };
 
 /** A draft another client stored with its times and answers but no reasons. */
@@ -120,7 +118,7 @@ describe('saving a reopened draft started from a shift', () => {
       await waitFor(() => expect(isHome()).toBe(true));
     } else {
       fireEvent.press(screen.getByTestId('next-button'));
-      await screen.findByText('Check your exception report is correct', {}, { timeout: 5000 });
+      await screen.findByText('Check your exception report is correct');
       // Still on its shift: a rostered report names its worker pattern.
       expect(await screen.findByText('Worker Pattern')).toBeTruthy();
       expect(screen.getByText('Pay')).toBeTruthy();
@@ -134,7 +132,7 @@ describe('saving a reopened draft started from a shift', () => {
     const reportId = await storeDraft(REASONLESS_DRAFT);
     const before = held(stored(reportId));
     reopen(reportId, false, 'ReasonShift');
-    await screen.findByTestId('category-box', {}, { timeout: 5000 });
+    await screen.findByTestId('category-box');
     await waitFor(() => expect(context.backend.graphqlRequests('RosteringExceptionReport')).toHaveLength(1));
     await chooseCategoryAndReasons('31', ['311']);
     fireEvent.press(screen.getByTestId('save-for-later'));
@@ -152,7 +150,7 @@ describe('saving a reopened draft started from a shift', () => {
     await nextPage(DETAILS_QUESTION);
     expect(screen.queryByText('How would you like to be compensated?')).toBeNull();
     fireEvent.press(screen.getByTestId('next-button'));
-    await screen.findByText('Check your exception report is correct', {}, { timeout: 5000 });
+    await screen.findByText('Check your exception report is correct');
     await screen.findByText('Worker Pattern');
     expect(updates()[0]?.variables).toHaveProperty('requestedCompensation', null);
     expect(stored(draftId)).toMatchObject({ requestedCompensation: null, reasonIds: [331] });
@@ -166,7 +164,7 @@ describe('the actual-hours step of a draft stored without reasons', () => {
     const reportId = await storeDraft(REASONLESS_DRAFT);
     const before = held(stored(reportId));
     reopen(reportId, false, 'ReasonShift');
-    await screen.findByTestId('category-box', {}, { timeout: 5000 });
+    await screen.findByTestId('category-box');
     await waitFor(() => expect(context.backend.graphqlRequests('RosteringExceptionReport')).toHaveLength(1));
     await chooseCategoryAndReasons('31', ['311']);
     await nextPage(ACTUAL_QUESTION);
@@ -206,7 +204,7 @@ describe('the actual-hours step of a draft stored without reasons', () => {
     } else {
       radio('Pay');
       fireEvent.press(screen.getByTestId('next-button'));
-      await screen.findByText('Check your exception report is correct', {}, { timeout: 5000 });
+      await screen.findByText('Check your exception report is correct');
     }
     expect(held(stored(reportId))).toEqual({
       ...before,

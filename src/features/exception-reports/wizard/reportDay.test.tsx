@@ -5,7 +5,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isHome, renderReportApp, setUpReportBackend, openField } from '../testing/reportApp';
 
 const context = setUpReportBackend();
-jest.setTimeout(30_000);
 
 let values: typeof import('../../../shared/observableValues');
 beforeAll(() => {

@@ -7,8 +7,6 @@ import type { FailureMode } from '../../../../fake-backend/server';
 import { currentRoute, isHome, pressBack, renderReportApp, reportRoutes, SEEDED_REGISTRATION_ID, setUpReportBackend, openField } from '../testing/reportApp';
 
 const context = setUpReportBackend();
-// Many requests per journey: room for a busy machine.
-jest.setTimeout(30_000);
 
 let values: typeof import('../../../shared/observableValues');
 let session: typeof import('../../../session/client');
@@ -25,7 +23,7 @@ const confirmPick = (picker: string, value: Date) => fireEvent(screen.getByTestI
 const radio = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function fillReasons() {
-  await screen.findByTestId('category-box', {}, { timeout: 5000 });
+  await screen.findByTestId('category-box');
   fireEvent.press(screen.getByTestId('category-box'));
   fireEvent.press(screen.getByTestId('category-item-31'));
   fireEvent.press(screen.getByTestId('reasons-box'));
@@ -49,7 +47,7 @@ async function reachMoreDetails(from: 'home' | 'list' = 'home') {
     renderReportApp({ screen: 'AmendTimeShift' });
   } else {
     renderReportApp({ screen: 'ReportsList' });
-    await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`, {}, { timeout: 10000 });
+    await screen.findByTestId(`report-row-${SEEDED_REPORT_IDS.rejected}`);
     fireEvent.press(screen.getByTestId('create-report-button'));
     // The shift choice when the most recent shift has answered, else straight to page 1.
     await waitFor(() => expect(['SelectShift', 'AmendTimeShift']).toContain(currentRoute()));
@@ -101,7 +99,7 @@ describe('the end of the wizard', () => {
     fireEvent.changeText(screen.getByTestId('clinician-input'), 'Dr Ade Bello');
     fireEvent.press(screen.getByTestId('next-button'));
 
-    await screen.findByText('Check your exception report is correct', {}, { timeout: 5000 });
+    await screen.findByText('Check your exception report is correct');
     const [create] = requests('RosteringExceptionReportCreate');
     expect(create?.variables).toMatchObject({
       rosteringOrganisationRegistrationId: SEEDED_REGISTRATION_ID,
@@ -132,7 +130,7 @@ describe('the end of the wizard', () => {
     const submit = screen.getByTestId('submit-report');
     fireEvent.press(submit);
     fireEvent.press(submit);
-    await screen.findByText('Your report has been submitted successfully', {}, { timeout: 5000 });
+    await screen.findByText('Your report has been submitted successfully');
     expect(screen.getByTestId('submitted-body')).toHaveTextContent(`Your report ID is #${id}.The report has been sent`, { exact: false });
     const submits = requests('RosteringExceptionReportUpdate');
     expect(submits).toHaveLength(1);
@@ -200,7 +198,7 @@ describe('the end of the wizard', () => {
     renderReportApp({ screen: 'MoreDetails' });
     radio('Yes');
     fireEvent.press(await screen.findByTestId('next-button'));
-    await screen.findByText('Check your exception report is correct', {}, { timeout: 5000 });
+    await screen.findByText('Check your exception report is correct');
     expect(screen.getByText('Exception report added as a draft!')).toBeTruthy();
     const [update] = requests('RosteringExceptionReportUpdate');
     expect(update?.variables).toMatchObject({ id: reportId, status: 'draft', patientSafetyImpacted: 'yes' });
@@ -217,7 +215,7 @@ describe('the end of the wizard', () => {
     if (failure) context.backend.fail(failure, { operationName: 'RosteringExceptionReport', times: Infinity });
     values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId: 999999, category: 'Hours', reasons: 'x' });
     renderReportApp({ screen: 'CheckReport' });
-    expect(await screen.findByTestId('report-not-loaded', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByTestId('report-not-loaded')).toBeTruthy();
     expect(screen.queryByTestId('supervisor-info')).toBeNull();
     expect(screen.getByTestId('submit-report')).toBeDisabled();
     fireEvent.press(screen.getByTestId('submit-report'));
@@ -228,7 +226,7 @@ describe('the end of the wizard', () => {
     const reportId = await storeDraft({ rosteringExceptionReportReasonIds: [311], shiftDate: '2024-12-02' });
     values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId, category: 'Hours', reasons: 'Worked later than rostered' });
     renderReportApp({ screen: 'CheckReport' });
-    await screen.findByTestId('submit-report', {}, { timeout: 5000 });
+    await screen.findByTestId('submit-report');
     context.backend.fail(
       {
         kind: 'answer',
@@ -281,7 +279,7 @@ describe('supervisors on the check page', () => {
     const reportId = await storeDraft({ rosteringExceptionReportReasonIds: [311] });
     values.exceptionReportVar({ ...values.observableDefaults.exceptionReport, reportId, category: 'Hours', reasons: 'Worked later than rostered' });
     renderReportApp({ screen: 'CheckReport' });
-    expect(await screen.findByText('YOUR SUPERVISORS', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('YOUR SUPERVISORS')).toBeTruthy();
     expect(screen.getByText('View 1 more')).toBeTruthy();
     fireEvent.press(screen.getByTestId('supervisors-toggle'));
     await waitFor(() => expect(screen.getAllByTestId(/^supervisor-/).map((row) => row.props.testID)).toEqual(['supervisor-501', 'supervisor-505']));

@@ -149,7 +149,7 @@ describe('booking form', () => {
     fireEvent.press(screen.getByTestId('book-leave-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('request sent page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('request sent page')).toBeTruthy();
     expect(creations()).toHaveLength(1);
     expect(creations()[0]!.variables).toEqual({
       organisationId: 7,
@@ -184,7 +184,7 @@ describe('booking form', () => {
     fireEvent.changeText(screen.getByTestId('reason-for-leave'), 'Summer holiday');
     ctx.backend.fail(mode, { operationName: 'leaveRequestCreator' });
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('There was a problem creating your leave request.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem creating your leave request.')).toBeTruthy();
     expect(screen.getByTestId('error-box')).toHaveTextContent(text);
     expect(screen.getByTestId('reason-for-leave').props.value).toBe('Summer holiday');
     expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
@@ -210,7 +210,7 @@ describe('booking form', () => {
     await eventually(() => expect(screen.queryByTestId('error-box')).toBeNull());
     ctx.backend.fail({ kind: 'answer', body: JSON.stringify({ data: { rosteringLeaveRequestCreate: null } }) }, { operationName: 'leaveRequestCreator' });
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('request sent page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('request sent page')).toBeTruthy();
     expect(jest.mocked(ctx.logger.info).mock.calls.map(([line]) => line)).toContain('Leave request answered without a payload; counted as created');
   });
 
@@ -235,7 +235,7 @@ describe('booking form', () => {
     fireEvent.press(await screen.findByText('Conference'));
     await eventually(() => expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(false));
     fireEvent.press(screen.getByTestId('book-leave-button'));
-    expect(await screen.findByText('request sent page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('request sent page')).toBeTruthy();
     expect(creations().map((request) => request.variables)).toEqual([
       expect.objectContaining({ rosteringLeaveEntitlementId: Number(ENTITLEMENT_IDS.study), rosteringLeaveReasonId: 602 }),
     ]);
@@ -245,7 +245,7 @@ describe('booking form', () => {
     const worker = ctx.backend.data().workers['1001']!;
     worker.rosteringOrganisationRegistrations = [];
     renderForm();
-    expect(await screen.findByText('Leave cannot be booked', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('Leave cannot be booked')).toBeTruthy();
     expect(ctx.backend.graphqlRequests('rosteringLeaveEntitlementsQuery')).toHaveLength(0);
     expect(screen.getByTestId('book-leave-button').props.accessibilityState.disabled).toBe(true);
   });
@@ -264,7 +264,7 @@ describe('booking form', () => {
     await opened();
     pick('start-date-picker', at(10, 0));
     pick('end-date-picker', at(12, 18, 59));
-    expect(await screen.findByText('You have selected more PA off than you are entitled to.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('You have selected more PA off than you are entitled to.')).toBeTruthy();
     expect(screen.getByTestId('leave-taken')).toHaveTextContent('-');
   });
 

@@ -52,7 +52,7 @@ describe('entitlements tab', () => {
     ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringWorkerTimesOffInLieu', times: 3 });
     worker({ workerCanRequestTimeOffInLieu: false });
     renderScreen('RequestLeaveTabScreen');
-    expect(await screen.findByText('There was a problem loading your TOIL entitlements.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading your TOIL entitlements.')).toBeTruthy();
     expect(errorLines(ctx.logger)).toContain('Error fetching TOIL entitlements');
     expect(screen.queryByTestId('toil-section')).toBeNull();
   });

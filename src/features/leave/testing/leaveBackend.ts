@@ -2,6 +2,7 @@
 // quiet logs, and no session, cache or server state carried from one test to the next.
 import type { Config } from '@jest/types';
 import { setUpScreenBackend, type ScreenBackend } from '../../../session/testing/screenBackend';
+import { WAIT_MS } from '../../../../jest/timeLimits';
 
 const REAL_TIMERS: NonNullable<Config.FakeTimersConfig['doNotFake']> = [
   'hrtime',
@@ -49,7 +50,7 @@ export const errorLines = (logger: LeaveBackend['logger']) =>
  * Waits in real time until `check` passes (the testing library's waitFor takes the fixed clock
  * for fake timers and would never let the network answer).
  */
-export async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = WAIT_MS): Promise<void> {
   const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const started = performance.now();
   for (;;) {

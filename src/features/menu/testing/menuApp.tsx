@@ -2,7 +2,7 @@
 // part, signed in as a seeded worker of fake-backend, with a remote-config fetch a test can
 // announce.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -14,7 +14,6 @@ import { AppContext, type AppContextValue } from '../../../shared/AppContext';
 /** fake-backend for the whole test file; the menu screens wait up to 10 s for an answer. */
 export function setUpMenuBackend(): ScreenBackend {
   const context = setUpScreenBackend();
-  configure({ asyncUtilTimeout: 10000 });
   return context;
 }
 
