@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RequestSwapDocument } from '../../api/mutationDocuments';
 import { RosteringSwapsDocument } from '../../api/queryDocuments';
-import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
+import { readIdAsInt, requireIdAsInt, rosteringShiftOf, UnreadableIdError } from '../../api/recordValues';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { RemoteConfigKeys } from '../../shared/remoteConfig';
@@ -60,9 +60,19 @@ export function ConfirmSwapButton({ handleConfirmSwap, selectedShiftSwap, loadin
 
 type Route = { params?: { eventToSwapId?: string | number } };
 
+/** The id the candidates are asked for, or why it cannot be sent. */
+function eventIdForSwapOf(eventToSwapId: string): number | UnreadableIdError {
+  try {
+    return requireIdAsInt(eventToSwapId, 'eventIdForSwap');
+  } catch (error) {
+    if (error instanceof UnreadableIdError) return error;
+    throw error;
+  }
+}
+
 export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<NavigationProp<ParamListBase>, 'reset'>; route: Route }) {
   const eventToSwapId = String(route.params?.eventToSwapId ?? '');
-  const eventIdForSwap = readIdAsInt(eventToSwapId);
+  const eventIdForSwap = useMemo(() => eventIdForSwapOf(eventToSwapId), [eventToSwapId]);
   const { addToast } = useToasts();
   const openBottomSheet = useOpenShiftDetails();
   const showBigShiftCard = useRemoteSwitch(RemoteConfigKeys.SHOW_BIG_SHIFT_CARD);
@@ -75,13 +85,18 @@ export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<Na
   const sending = useRef(false);
 
   const swaps = useQuery(RosteringSwapsDocument, {
-    variables: { eventIdForSwap },
+    variables: { eventIdForSwap: typeof eventIdForSwap === 'number' ? eventIdForSwap : Number.NaN },
     fetchPolicy: 'network-only',
-    // An id that cannot be sent asks nothing: the screen shows no candidates.
-    skip: Number.isNaN(eventIdForSwap),
+    // An id that cannot be sent asks nothing: the load has failed, and the screen shows no candidates.
+    skip: typeof eventIdForSwap !== 'number',
   });
   const [requestSwap, { loading: loadingSwapMutation }] = useMutation(RequestSwapDocument);
 
+  useEffect(() => {
+    if (typeof eventIdForSwap === 'number') return;
+    logger.error(SWAP_TEXTS.loadFailedLog, eventIdForSwap);
+    addToast({ status: 'error', message: SWAP_TEXTS.loadFailed });
+  }, [eventIdForSwap, addToast]);
   useEffect(() => {
     if (swaps.error) {
       logger.error(SWAP_TEXTS.loadFailedLog, swaps.error);

@@ -132,6 +132,14 @@ describe('possible swaps', () => {
     expect(swapRequests()).toHaveLength(1);
   });
 
+  it.each(['12x', 'abc', ''])('an unreadable id "%s" asks for nothing, and is logged and toasted as a failed load', async (id) => {
+    renderPossibleSwaps(id);
+    expect(await screen.findByText('There was a problem loading possible swap options.')).toBeTruthy();
+    expect(screen.getByText('No possible swaps available')).toBeTruthy();
+    expect(context.logger.error).toHaveBeenCalledWith('Error fetching possible swaps', expect.objectContaining({ name: 'UnreadableIdError', field: 'eventIdForSwap' }));
+    expect(context.backend.graphqlRequests('rosteringSwaps')).toHaveLength(0);
+  });
+
   it('a failed candidate query toasts its text and shows that there are none', async () => {
     context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'rosteringSwaps', times: Infinity });
     renderPossibleSwaps();
