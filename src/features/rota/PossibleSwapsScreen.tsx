@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { RequestSwapDocument } from '../../api/mutationDocuments';
 import { RosteringSwapsDocument } from '../../api/queryDocuments';
 import { readIdAsInt, requireIdAsInt, rosteringShiftOf, UnreadableIdError } from '../../api/recordValues';
+import { closedSheetProps } from '../../shared/bottomSheet/sheetAccessibility';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { RemoteConfigKeys } from '../../shared/remoteConfig';
@@ -173,39 +174,42 @@ export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<Na
       <FocusAwareStatusBar barStyle="light-content" />
       <SwapsHeader pressLeft={navigateToRota} title=" " />
       <View style={styles.blue}>
-        <CalendarHeader
-          showWeek
-          allShifts={allShifts}
-          setCurrentDateIndex={setCurrentDate}
-          onPressKnob={toggleMode}
-          showBigShiftCard={showBigShiftCard}
-          isShiftSwap
-          pressCalendar={toggleMode}
-        />
-        <View style={styles.list}>
-          <RosterSwapList
-            sections={sections}
-            extraData={selectedEventId}
-            currentDateIndex={currentDate}
-            renderSectionHeader={(info) => <SwapSection info={info} />}
-            renderItem={({ item }) => (
-              <PeopleSwapCard
-                time={item.time}
-                grade={item.grade}
-                shiftGrade={item.shiftGrade}
-                colour={item.colour}
-                avatarURL={item.avatarURL}
-                name={item.name}
-                workerId={item.workerId}
-                shiftDetails={item.shiftDetails}
-                handleSelectShiftSwap={handleSelectShiftSwap}
-                isSelected={selectedEventId === item.id}
-                onShiftDetails={onShiftDetails}
-              />
-            )}
-            loading={swaps.loading}
-            fetch={() => swaps.refetch()}
+        {/* Covered by the month grid, the strip and the list are out of reach as a closed sheet is. */}
+        <View style={styles.weekLayer} {...(showWeek ? null : closedSheetProps)}>
+          <CalendarHeader
+            showWeek
+            allShifts={allShifts}
+            setCurrentDateIndex={setCurrentDate}
+            onPressKnob={toggleMode}
+            showBigShiftCard={showBigShiftCard}
+            isShiftSwap
+            pressCalendar={toggleMode}
           />
+          <View style={styles.list}>
+            <RosterSwapList
+              sections={sections}
+              extraData={selectedEventId}
+              currentDateIndex={currentDate}
+              renderSectionHeader={(info) => <SwapSection info={info} />}
+              renderItem={({ item }) => (
+                <PeopleSwapCard
+                  time={item.time}
+                  grade={item.grade}
+                  shiftGrade={item.shiftGrade}
+                  colour={item.colour}
+                  avatarURL={item.avatarURL}
+                  name={item.name}
+                  workerId={item.workerId}
+                  shiftDetails={item.shiftDetails}
+                  handleSelectShiftSwap={handleSelectShiftSwap}
+                  isSelected={selectedEventId === item.id}
+                  onShiftDetails={onShiftDetails}
+                />
+              )}
+              loading={swaps.loading}
+              fetch={() => swaps.refetch()}
+            />
+          </View>
         </View>
         {showWeek ? null : (
           // The month grid lies over the strip and the list, which stay mounted where they were.
@@ -243,6 +247,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY.ten },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GLOBAL.white },
   blue: { flex: 1, backgroundColor: QX_BLUE.five },
+  weekLayer: { flex: 1 },
   monthLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: QX_BLUE.five },
   monthArea: { flex: 1 },
   list: { flex: 1, backgroundColor: GLOBAL.white },
