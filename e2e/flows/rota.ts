@@ -29,6 +29,28 @@ async function openRota(page: Page, appUrl: string, backend: FakeBackend): Promi
   await page.locator(byTestId('week-header')).first().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/** What Tab reaches, from the calendar's close control on: nothing of the `covered` parts. */
+async function checkCoveredByCalendar(page: Page, covered: string[], texts: string[], screen: string): Promise<void> {
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const text of texts) check(!tree.includes(text), `the ${screen}'s accessibility tree holds "${text}" of the covered list:\n${tree}`);
+  await page.locator(byTestId('close-expandable')).focus();
+  const inCovered = `document.activeElement?.closest('${covered.map(byTestId).join(', ')}') != null`;
+  const focused = `document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? ''`;
+  const reached = new Set<string>();
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    check(!(await page.evaluate(inCovered)), `Tab step ${step + 1} on the ${screen} reached ${String(await page.evaluate(focused))} under the calendar`);
+    reached.add(String(await page.evaluate(focused)));
+  }
+  check(reached.has('expandable-day'), `Tab on the ${screen} never reached a calendar day: ${[...reached].join(', ')}`);
+}
+
+/** The list is back in the accessibility tree once the calendar has closed. */
+async function checkUncovered(page: Page, texts: string[], screen: string): Promise<void> {
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const text of texts) check(tree.includes(text), `the ${screen}'s accessibility tree lacks "${text}" after the calendar closed:\n${tree}`);
+}
+
 const cursorsAsked = (backend: FakeBackend) => backend.graphqlRequests('rosteringQueryForShifts').map((request) => request.variables?.after ?? null);
 
 export const flows: Flow[] = [
@@ -64,6 +86,14 @@ export const flows: Flow[] = [
       check((await page.locator(byTestId('your-rota-list')).count()) === 1, 'the list is not kept under the calendar');
       await resting(page, page.locator(byTestId('calendar-month')).first());
       await screenshot(page, 'rota-calendar');
+      // The list under the calendar is out of the accessibility tree and of the keyboard's reach.
+      const rowTexts = ['Book a Bank Shift', ' others'];
+      await checkCoveredByCalendar(page, ['your-rota-list'], rowTexts, 'own rota');
+      await page.locator(byTestId('close-expandable')).click();
+      await page.locator(byTestId('roster-calendar')).waitFor({ state: 'detached' });
+      await checkUncovered(page, rowTexts, 'own rota');
+      await page.locator(byTestId('calendar-header')).click();
+      await page.locator(byTestId('roster-calendar')).waitFor({ state: 'visible' });
       // A day two weeks ahead with a shift: the generated rota starts there.
       const target = own.find((event) => event.eventType === 'shift' && event.startsAt.slice(0, 10) > plusDays(monday, 13))!;
       const day = target.startsAt.slice(0, 10);
@@ -199,6 +229,15 @@ export const flows: Flow[] = [
         if (!vacant) {
           await resting(page, page.locator(byTestId('people-swap-card')).first());
           await screenshot(page, 'swaps-week');
+          // The month grid covers the strip and the list: both out of reach until it closes.
+          await page.locator(byTestId('knob-button')).first().click();
+          await page.locator(byTestId('roster-calendar')).waitFor({ state: 'visible' });
+          await resting(page, page.locator(byTestId('calendar-month')).first());
+          await screenshot(page, 'swaps-month');
+          await checkCoveredByCalendar(page, ['roster-swap-list', 'week-strip'], ['View possible swap', 'Select this swap'], 'possible swaps');
+          await page.locator(byTestId('close-expandable')).click();
+          await page.locator(byTestId('roster-calendar')).waitFor({ state: 'detached' });
+          await checkUncovered(page, ['View possible swap'], 'possible swaps');
         }
         const cards = page.locator(byTestId('people-swap-card'));
         const pick = vacant ? cards.filter({ hasText: 'VACANCY' }).first() : cards.filter({ hasNotText: 'VACANCY' }).first();

@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RequestSwapDocument } from '../../api/mutationDocuments';
 import { RosteringSwapsDocument } from '../../api/queryDocuments';
-import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
+import { readIdAsInt, requireIdAsInt, rosteringShiftOf, UnreadableIdError } from '../../api/recordValues';
+import { closedSheetProps } from '../../shared/bottomSheet/sheetAccessibility';
 import { logger } from '../../shared/logger';
 import { FocusAwareStatusBar } from '../../shared/navigation/FocusAwareStatusBar';
 import { RemoteConfigKeys } from '../../shared/remoteConfig';
@@ -60,9 +61,19 @@ export function ConfirmSwapButton({ handleConfirmSwap, selectedShiftSwap, loadin
 
 type Route = { params?: { eventToSwapId?: string | number } };
 
+/** The id the candidates are asked for, or why it cannot be sent. */
+function eventIdForSwapOf(eventToSwapId: string): number | UnreadableIdError {
+  try {
+    return requireIdAsInt(eventToSwapId, 'eventIdForSwap');
+  } catch (error) {
+    if (error instanceof UnreadableIdError) return error;
+    throw error;
+  }
+}
+
 export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<NavigationProp<ParamListBase>, 'reset'>; route: Route }) {
   const eventToSwapId = String(route.params?.eventToSwapId ?? '');
-  const eventIdForSwap = readIdAsInt(eventToSwapId);
+  const eventIdForSwap = useMemo(() => eventIdForSwapOf(eventToSwapId), [eventToSwapId]);
   const { addToast } = useToasts();
   const openBottomSheet = useOpenShiftDetails();
   const showBigShiftCard = useRemoteSwitch(RemoteConfigKeys.SHOW_BIG_SHIFT_CARD);
@@ -75,13 +86,18 @@ export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<Na
   const sending = useRef(false);
 
   const swaps = useQuery(RosteringSwapsDocument, {
-    variables: { eventIdForSwap },
+    variables: { eventIdForSwap: typeof eventIdForSwap === 'number' ? eventIdForSwap : Number.NaN },
     fetchPolicy: 'network-only',
-    // An id that cannot be sent asks nothing: the screen shows no candidates.
-    skip: Number.isNaN(eventIdForSwap),
+    // An id that cannot be sent asks nothing: the load has failed, and the screen shows no candidates.
+    skip: typeof eventIdForSwap !== 'number',
   });
   const [requestSwap, { loading: loadingSwapMutation }] = useMutation(RequestSwapDocument);
 
+  useEffect(() => {
+    if (typeof eventIdForSwap === 'number') return;
+    logger.error(SWAP_TEXTS.loadFailedLog, eventIdForSwap);
+    addToast({ status: 'error', message: SWAP_TEXTS.loadFailed });
+  }, [eventIdForSwap, addToast]);
   useEffect(() => {
     if (swaps.error) {
       logger.error(SWAP_TEXTS.loadFailedLog, swaps.error);
@@ -158,39 +174,42 @@ export function PossibleSwapsScreen({ navigation, route }: { navigation: Pick<Na
       <FocusAwareStatusBar barStyle="light-content" />
       <SwapsHeader pressLeft={navigateToRota} title=" " />
       <View style={styles.blue}>
-        <CalendarHeader
-          showWeek
-          allShifts={allShifts}
-          setCurrentDateIndex={setCurrentDate}
-          onPressKnob={toggleMode}
-          showBigShiftCard={showBigShiftCard}
-          isShiftSwap
-          pressCalendar={toggleMode}
-        />
-        <View style={styles.list}>
-          <RosterSwapList
-            sections={sections}
-            extraData={selectedEventId}
-            currentDateIndex={currentDate}
-            renderSectionHeader={(info) => <SwapSection info={info} />}
-            renderItem={({ item }) => (
-              <PeopleSwapCard
-                time={item.time}
-                grade={item.grade}
-                shiftGrade={item.shiftGrade}
-                colour={item.colour}
-                avatarURL={item.avatarURL}
-                name={item.name}
-                workerId={item.workerId}
-                shiftDetails={item.shiftDetails}
-                handleSelectShiftSwap={handleSelectShiftSwap}
-                isSelected={selectedEventId === item.id}
-                onShiftDetails={onShiftDetails}
-              />
-            )}
-            loading={swaps.loading}
-            fetch={() => swaps.refetch()}
+        {/* Covered by the month grid, the strip and the list are out of reach as a closed sheet is. */}
+        <View style={styles.weekLayer} {...(showWeek ? null : closedSheetProps)}>
+          <CalendarHeader
+            showWeek
+            allShifts={allShifts}
+            setCurrentDateIndex={setCurrentDate}
+            onPressKnob={toggleMode}
+            showBigShiftCard={showBigShiftCard}
+            isShiftSwap
+            pressCalendar={toggleMode}
           />
+          <View style={styles.list}>
+            <RosterSwapList
+              sections={sections}
+              extraData={selectedEventId}
+              currentDateIndex={currentDate}
+              renderSectionHeader={(info) => <SwapSection info={info} />}
+              renderItem={({ item }) => (
+                <PeopleSwapCard
+                  time={item.time}
+                  grade={item.grade}
+                  shiftGrade={item.shiftGrade}
+                  colour={item.colour}
+                  avatarURL={item.avatarURL}
+                  name={item.name}
+                  workerId={item.workerId}
+                  shiftDetails={item.shiftDetails}
+                  handleSelectShiftSwap={handleSelectShiftSwap}
+                  isSelected={selectedEventId === item.id}
+                  onShiftDetails={onShiftDetails}
+                />
+              )}
+              loading={swaps.loading}
+              fetch={() => swaps.refetch()}
+            />
+          </View>
         </View>
         {showWeek ? null : (
           // The month grid lies over the strip and the list, which stay mounted where they were.
@@ -228,6 +247,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY.ten },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GLOBAL.white },
   blue: { flex: 1, backgroundColor: QX_BLUE.five },
+  weekLayer: { flex: 1 },
   monthLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: QX_BLUE.five },
   monthArea: { flex: 1 },
   list: { flex: 1, backgroundColor: GLOBAL.white },

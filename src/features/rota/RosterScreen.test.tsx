@@ -1,16 +1,14 @@
 // The rota tab over real HTTP against fake-backend.
  
 import { FlashList } from '@shopify/flash-list';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ACTIVITIES_PATH } from '../../../fake-backend/activities';
+import type { RotaSeededEvent } from '../../../fake-backend/features/rota';
 import type { FailureMode } from '../../../fake-backend/server';
-import { currentWeekStart, dayKeyOf } from './rotaDays';
+import { currentWeekStart, dayKeyOf, formatDay, londonTimeRange } from './rotaDays';
 import { weekHeaderText, getWeekRangeKey } from './rotaSections';
 import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
-
-// Screens over HTTP on a shared machine: generous time per test.
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 8000 });
 
 const context = setUpRotaBackend();
 let RosterStack: typeof import('./RosterStack').RosterStack;
@@ -31,11 +29,29 @@ function shownItems(): unknown[] {
   return lists[lists.length - 1]!.props.data as unknown[];
 }
 
-/** Without a layout the list keeps reporting its end: it has asked every page once all rows are in. */
-async function untilEveryPageShown(from = currentWeekStart()) {
-  const total = ownSeeded(from).length;
-  await waitFor(() => expect(shownItems().filter((item) => typeof item !== 'string')).toHaveLength(total), { timeout: 20000 });
+/** The rota as the worker has it from this week on, cut to `count` events: three pages of 15. */
+function shortenOwnRota(count = 40) {
+  const home = context.backend.data().home as unknown as { events: SeededEvent[] };
+  const from = currentWeekStart();
+  const kept = new Set(ownSeeded(from).slice(0, count));
+  home.events = home.events.filter((event) => event.workerId !== '1001' || dayKeyOf(event.startsAt) < from || kept.has(event));
 }
+
+/** The rows the worker sees, in either mode (a covered list's rows included). */
+const rowsDrawn = (mode: 'own' | 'team' = 'own') =>
+  screen.queryAllByTestId(mode === 'own' ? /^(open-sheet-button|rota-card-plain)$/ : 'people-rota-card', { includeHiddenElements: true }).length;
+
+/**
+ * Without a layout the list keeps reporting its end, so it shows page after page by itself:
+ * each page has its own wait to show, so that a slow machine slows the walk without failing it.
+ */
+async function untilRowsShown(total: number, mode: 'own' | 'team' = 'own') {
+  for (let drawn = rowsDrawn(mode); drawn !== total; drawn = rowsDrawn(mode)) {
+    await waitFor(() => expect(rowsDrawn(mode)).not.toBe(drawn));
+  }
+}
+
+const untilEveryPageShown = (from = currentWeekStart()) => untilRowsShown(ownSeeded(from).length);
 
 /** The list reports its end `times` times in a row, as a fast scroll can. */
 async function reachEnd(times = 1) {
@@ -46,6 +62,8 @@ async function reachEnd(times = 1) {
 }
 
 describe('own rota', () => {
+  beforeEach(() => shortenOwnRota());
+
   it('starts at this week\'s Monday under its week header and asks the calendar with an explicit count', async () => {
     renderRota(<RosterStack />);
     const weekStart = currentWeekStart();
@@ -81,8 +99,7 @@ describe('own rota', () => {
     await reachEnd();
     expect(ownRequests()).toHaveLength(cursors.length);
     expect(screen.queryByTestId('roster-list-footer')).toBeNull();
-    // Every page of the seeded rota is drawn in turn: half a minute alone on a quiet machine.
-  }, 90000);
+  });
 
   it('opens a shift row in the shift-details sheet with the shift id', async () => {
     renderRota(<RosterStack />);
@@ -91,17 +108,24 @@ describe('own rota', () => {
     expect(openBottomSheet).toHaveBeenCalledWith(expect.any(Number), 'shift', expect.objectContaining({ eventType: 'shift' }), undefined);
   });
 
-  it('keeps the list mounted where it was under the month calendar, and asks nothing again on closing it', async () => {
+  it('keeps the list mounted where it was under the month calendar, out of the screen reader\'s reach, and asks nothing again on closing it', async () => {
     renderRota(<RosterStack />);
     await untilEveryPageShown();
     const asked = ownRequests().length;
     const list = screen.getByTestId('your-rota-list');
+    const [bankButton] = screen.getAllByText('Book a Bank Shift');
     fireEvent.press(screen.getByTestId('calendar-header'));
     expect(await screen.findByText('Calendar')).toBeTruthy();
-    expect(screen.getByTestId('your-rota-list')).toBe(list);
+    expect(screen.getByTestId('your-rota-list', { includeHiddenElements: true })).toBe(list);
+    // Covered, its rows are hidden as a closed sheet's are.
+    expect(screen.queryByTestId('your-rota-list')).toBeNull();
+    expect(screen.queryAllByTestId('open-sheet-button')).toHaveLength(0);
+    expect(screen.queryAllByText('Book a Bank Shift')).toHaveLength(0);
+    expect(screen.getByLabelText('Close calendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close-expandable'));
     expect(screen.queryByText('Calendar')).toBeNull();
     expect(screen.getByTestId('your-rota-list')).toBe(list);
+    expect(screen.getAllByText('Book a Bank Shift')[0]).toBe(bankButton);
     expect(ownRequests()).toHaveLength(asked);
   });
 
@@ -114,19 +138,27 @@ describe('own rota', () => {
     expect(await screen.findByText('Calendar')).toBeTruthy();
     const later = ownSeeded(currentWeekStart()).find((event) => event.startsAt > ownSeeded(currentWeekStart())[20]!.startsAt && (event as unknown as { eventType: string }).eventType === 'shift')!;
     const day = dayKeyOf(later.startsAt);
-    const cells = await screen.findAllByTestId('expandable-day');
-    const cell = cells.find((candidate) => within(candidate).queryByText(String(Number(day.slice(8)))) && candidate.props.accessibilityState?.disabled !== true);
-    expect(cell).toBeTruthy();
-    // The grid shows every month; tap the cell of that very day.
-    const { pressCalendar } = screen.UNSAFE_getByProps({ openBottomDrawer: false }).props as { pressCalendar: (day: string) => void };
-    await act(async () => pressCalendar(day));
+    // The grid shows every month: tap that very day in its month.
+    const monthTitle = formatDay(day, 'MMMM YYYY').toUpperCase();
+    const month = screen.getAllByTestId('calendar-month').find((candidate) => within(candidate).queryByText(monthTitle) !== null)!;
+    fireEvent.press(within(month).getAllByTestId('expandable-day')[Number(day.slice(8)) - 1]!);
     await waitFor(() => expect(ownRequests().some((request) => request.variables?.startsAtFrom === day)).toBe(true));
     expect(await screen.findByText(weekHeaderText(getWeekRangeKey(day)))).toBeTruthy();
     expect(screen.queryByText('Calendar')).toBeNull();
     expect(openBottomSheet).not.toHaveBeenCalled();
     await untilEveryPageShown(day);
-    // The calendar draws a year of days; searching its cells takes long on a loaded machine.
-  }, 90000);
+  });
+
+  it('gives a row its activity label when the activities answer comes after the rows', async () => {
+    // One page, so one list of ids, whose answer is held back.
+    shortenOwnRota(15);
+    context.backend.fail({ kind: 'delay', ms: 1000 }, { path: ACTIVITIES_PATH });
+    renderRota(<RosterStack />);
+    await screen.findAllByTestId('open-sheet-button');
+    expect(screen.queryByText('Acute Medicine Clinic')).toBeNull();
+    expect(await screen.findByText('Acute Medicine Clinic')).toBeTruthy();
+    expect(screen.getByText('2 activities')).toBeTruthy();
+  });
 });
 
 describe('Book a Bank Shift', () => {
@@ -156,7 +188,51 @@ describe('Book a Bank Shift', () => {
   });
 });
 
+/** The team rota from this week on, cut to `count` assigned events: three pages over a few days. */
+function shortenTeamRota(count = 40): RotaSeededEvent[] {
+  const rota = context.backend.data().rota;
+  const from = currentWeekStart();
+  const shown = rota.teamEvents.filter((event) => event.workerId !== null && event.workerId !== '1001' && dayKeyOf(event.startsAt) >= from);
+  const dropped = new Set(shown.slice(count));
+  rota.teamEvents = rota.teamEvents.filter((event) => !dropped.has(event));
+  return shown.slice(0, count);
+}
+
 describe('team rota', () => {
+  it('heads each day, also those that further pages open, with its first event\'s hours', async () => {
+    const events = shortenTeamRota();
+    renderRota(<RosterStack />);
+    fireEvent.press(await screen.findByTestId('team-rota-button'));
+    await untilRowsShown(events.length, 'team');
+    const days = [...new Set(events.map((event) => dayKeyOf(event.startsAt)))];
+    expect(days.length).toBeGreaterThanOrEqual(3);
+    const hours = days.map((day) => {
+      const first = events.find((event) => dayKeyOf(event.startsAt) === day && event.eventType !== 'rest');
+      return first ? londonTimeRange(first.startsAt, first.endsAt) : ' ';
+    });
+    expect(screen.getAllByTestId('hour-text').map((text) => text.props.children)).toEqual(hours);
+  });
+
+  it('gives a row the activities service\'s label when its answer comes after the rows', async () => {
+    // One page of each: the own ids are answered, then the list with the team's is held back.
+    shortenOwnRota(15);
+    const [first] = shortenTeamRota(15).filter((event) => event.eventType === 'shift');
+    // A shift without an activity of its own takes the service's label.
+    (first!.scheduleable as { organisationActivity: unknown }).organisationActivity = null;
+    context.backend.data().activities.push({ eventId: Number(first!.id), activities: [{ name: 'Theatre List', siteIds: [71], locationIds: [711] }], alsoWorkingOnShiftEventIds: [] });
+    renderRota(<RosterStack />);
+    await screen.findByText('Acute Medicine Clinic');
+    await context.backend.answered();
+    context.backend.fail({ kind: 'delay', ms: 2000 }, { path: ACTIVITIES_PATH });
+    fireEvent.press(screen.getByTestId('team-rota-button'));
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await screen.findByTestId('option-toggle-1'));
+    fireEvent.press(screen.getByTestId('close-filters'));
+    await screen.findAllByTestId('people-rota-card');
+    expect(screen.queryByText('Theatre List')).toBeNull();
+    expect(await screen.findByText('Theatre List')).toBeTruthy();
+  });
+
   it('asks without grades, then with the grades chosen in the filter sheet, and shows only those workers', async () => {
     renderRota(<RosterStack />);
     fireEvent.press(await screen.findByTestId('team-rota-button'));
@@ -201,14 +277,14 @@ describe('failures', () => {
     context.backend.fail(mode, { operationName: 'rosteringQueryForShifts', times: Infinity });
     renderRota(<RosterStack />);
     if (toast) {
-      expect(await screen.findByText(toast, {}, { timeout: 15000 })).toBeTruthy();
+      expect(await screen.findByText(toast)).toBeTruthy();
       expect(context.logger.error).toHaveBeenCalledWith('Error fetching rostering shifts', expect.anything());
     } else {
       await waitFor(() => expect(ownRequests()).toHaveLength(1));
     }
     expect(screen.getByTestId('your-rota-button')).toBeTruthy();
     expect(screen.queryByTestId('open-sheet-button')).toBeNull();
-  }, 40000);
+  });
 
   it('a stalled further page keeps the footer spinner until it arrives, then appends once', async () => {
     renderRota(<RosterStack />);
@@ -226,8 +302,8 @@ describe('failures', () => {
     context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'rosteringQuery', times: Infinity });
     context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'TeamRosterPaginated', times: Infinity });
     renderRota(<RosterStack />);
-    expect(await screen.findByText('There was a problem loading calendar data.', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading calendar data.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('team-rota-button'));
-    expect(await screen.findByText('There was a problem loading the team roster.', {}, { timeout: 15000 })).toBeTruthy();
-  }, 30000);
+    expect(await screen.findByText('There was a problem loading the team roster.')).toBeTruthy();
+  });
 });

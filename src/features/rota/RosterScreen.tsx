@@ -13,6 +13,7 @@ import {
   type RotaEvent,
   type TeamRotaEvent,
 } from '../../api/queryDocuments';
+import { closedSheetProps } from '../../shared/bottomSheet/sheetAccessibility';
 import { useAppWindow } from '../../shared/layout/appFrame';
 import { deepLinkBank } from '../../shared/links/bankAppLinks';
 import { logger } from '../../shared/logger';
@@ -200,7 +201,10 @@ export function RosterScreen({ navigation }: { navigation: Pick<NavigationProp<P
         )}
         <View style={[styles.listArea, { height: window.height * 0.799, width: window.width }]} testID="rota-list-area">
           {firstLoad(own) || (teamRota && firstLoad(team)) ? <LoadingComponent /> : null}
-          {list}
+          {/* Covered by the calendar, the list is out of reach as a closed sheet is. */}
+          <View style={styles.listLayer} {...(calendarOpen ? closedSheetProps : null)}>
+            {list}
+          </View>
           {calendarOpen ? (
             // Over the list, which stays mounted where it was while the calendar is open.
             <View style={styles.calendar}>
@@ -238,6 +242,7 @@ const styles = StyleSheet.create({
   // Its set height where that fits; where the header and the tab bar leave less, it ends at the
   // tab bar, so that the last rows can be reached.
   listArea: { backgroundColor: GREY.one, flexShrink: 1 },
+  listLayer: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   calendar: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: GREY.one },
 });

@@ -86,15 +86,20 @@ describe('possible swaps', () => {
     expect(swapRequests()).toHaveLength(1);
   });
 
-  it('keeps the week strip and the list mounted where they were under the month grid', async () => {
+  it('keeps the week strip and the list mounted where they were under the month grid, out of the screen reader\'s reach', async () => {
     renderPossibleSwaps();
     await screen.findAllByTestId('people-swap-card');
     const list = screen.getByTestId('roster-swap-list');
     const strip = screen.getByTestId('week-strip');
     fireEvent.press(screen.getByTestId('knob-button'));
     expect(await screen.findByTestId('roster-calendar')).toBeTruthy();
-    expect(screen.getByTestId('roster-swap-list')).toBe(list);
-    expect(screen.getByTestId('week-strip')).toBe(strip);
+    expect(screen.getByTestId('roster-swap-list', { includeHiddenElements: true })).toBe(list);
+    expect(screen.getByTestId('week-strip', { includeHiddenElements: true })).toBe(strip);
+    // Covered, they are hidden as a closed sheet is; the month grid's controls are not.
+    expect(screen.queryByTestId('roster-swap-list')).toBeNull();
+    expect(screen.queryByTestId('week-strip')).toBeNull();
+    expect(screen.queryAllByTestId('people-swap-card')).toHaveLength(0);
+    expect(screen.getByLabelText('Close calendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close-expandable'));
     expect(screen.queryByTestId('roster-calendar')).toBeNull();
     expect(screen.getByTestId('roster-swap-list')).toBe(list);
@@ -130,6 +135,14 @@ describe('possible swaps', () => {
     if (backToRota) expect(await screen.findByTestId('landed-Rota')).toBeTruthy();
     else expect(screen.getByTestId('confirm-swap-bar')).toBeTruthy();
     expect(swapRequests()).toHaveLength(1);
+  });
+
+  it.each(['12x', 'abc', ''])('an unreadable id "%s" asks for nothing, and is logged and toasted as a failed load', async (id) => {
+    renderPossibleSwaps(id);
+    expect(await screen.findByText('There was a problem loading possible swap options.')).toBeTruthy();
+    expect(screen.getByText('No possible swaps available')).toBeTruthy();
+    expect(context.logger.error).toHaveBeenCalledWith('Error fetching possible swaps', expect.objectContaining({ name: 'UnreadableIdError', field: 'eventIdForSwap' }));
+    expect(context.backend.graphqlRequests('rosteringSwaps')).toHaveLength(0);
   });
 
   it('a failed candidate query toasts its text and shows that there are none', async () => {

@@ -79,6 +79,8 @@ describe('extendSections', () => {
     ['a reload that starts elsewhere', [mon, wed], [nextMon, nextTue], true],
     ['a shorter list', [mon, wed, nextMon], [mon], true],
     ['days, a page of the last day and a new one', [mon], [mon, at('2024-01-15T20:00:00+00:00'), wed], false],
+    ['a page that goes back to a week it opened', [mon], [mon, nextMon, at('2024-01-29T08:00:00+00:00'), nextTue], true],
+    ['a page that goes back to a day it opened', [mon], [mon, wed, nextMon, at('2024-01-17T20:00:00+00:00')], false],
   ])('%s gives what getSections gives', (_case, first, then, byWeek) => {
     const previous = extendSections(null, first, byWeek);
     expect(previous.list).toEqual(getSections(first, byWeek));
@@ -86,6 +88,33 @@ describe('extendSections', () => {
     expect(next.list).toEqual(getSections(then, byWeek));
     // the previous list is left as it was
     expect(previous.list).toEqual(getSections(first, byWeek));
+  });
+
+  // Pages of a rota that mostly runs forward but goes back now and then, also to a day or a
+  // week that the same page opened: every build must equal the full rebuild of what it holds.
+  it.each([true, false])('over many page sequences gives what getSections gives (by week: %s)', (byWeek) => {
+    let state = 20240115;
+    const random = (below: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return Math.floor((state / 2147483648) * below);
+    };
+    const dayOf = (offset: number) => new Date(Date.UTC(2024, 0, 15 + offset)).toISOString().slice(0, 10);
+    for (let run = 0; run < 200; run += 1) {
+      const items: { id: string; startsAt: string }[] = [];
+      let previous: ReturnType<typeof extendSections<{ id: string; startsAt: string }>> | null = null;
+      let offset = 0;
+      for (let page = 0; page < 6; page += 1) {
+        const size = 1 + random(6);
+        for (let index = 0; index < size; index += 1) {
+          // forward mostly; back a few days at times, so that a page returns to what it opened
+          offset = Math.max(0, offset + (random(4) === 0 ? -random(9) : random(5)));
+          items.push(at(`${dayOf(offset)}T0${random(10)}:00:00+00:00`, `${run}-${items.length}`));
+        }
+        const shown = [...items];
+        previous = extendSections(previous, shown, byWeek);
+        expect(previous.list).toEqual(getSections(shown, byWeek));
+      }
+    }
   });
 
   it('gives the same list for the same items', () => {

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { eventually, errorLines, setUpLeaveBackend } from '../testing/leaveBackend';
@@ -8,21 +9,32 @@ import { eventually, errorLines, setUpLeaveBackend } from '../testing/leaveBacke
 const ctx = setUpLeaveBackend('2025-06-01T09:00:00Z');
 
 let LeaveRecordScreen: typeof import('./LeaveRecordScreen').LeaveRecordScreen;
+let LeaveDetailsBottomSheetContext: typeof import('../LeaveDetailsBottomSheet').LeaveDetailsBottomSheetContext;
 let SortLeaveBottomSheet: typeof import('../SortLeaveBottomSheet').SortLeaveBottomSheet;
 let runSignOutResets: typeof import('../../../session/signOutRegistry').runSignOutResets;
 beforeAll(() => {
   ({ LeaveRecordScreen } = require('./LeaveRecordScreen'));
+  ({ LeaveDetailsBottomSheetContext } = require('../LeaveDetailsBottomSheet'));
   ({ SortLeaveBottomSheet } = require('../SortLeaveBottomSheet'));
   ({ runSignOutResets } = require('../../../session/signOutRegistry'));
 });
 
 const Stack = createStackNavigator();
+const openLeaveDetails = jest.fn();
+function DetailsDouble({ children }: { children: ReactNode }) {
+  return (
+    <LeaveDetailsBottomSheetContext.Provider value={{ openLeaveDetails, hideLeaveDetails: jest.fn(), handleCancel: async () => {} }}>
+      {children}
+    </LeaveDetailsBottomSheetContext.Provider>
+  );
+}
 function renderRecord() {
+  openLeaveDetails.mockClear();
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LeaveRecord" component={LeaveRecordScreen} />
     </Stack.Navigator>,
-    { layers: [SortLeaveBottomSheet] },
+    { layers: [SortLeaveBottomSheet, DetailsDouble] },
   );
 }
 
@@ -86,6 +98,23 @@ describe('leave record', () => {
     await act(() => runSignOutResets());
     expect(screen.getByTestId('filters-button')).toHaveTextContent('Filters (1)');
     await eventually(() => expect(firstPages().at(-1)!.variables).toEqual({ first: 30 }));
+  });
+
+  it('gives the rows their chevron and their press once the worker answer comes after them', async () => {
+    ctx.backend.fail({ kind: 'delay', ms: 1500 }, { operationName: 'CurrentWorkerLeaveQuery' });
+    renderRecord();
+    await eventually(() => expect(screen.queryByTestId('record-spinner')).toBeNull());
+    const first = list().data[0] as { id: string; status: string };
+    const row = () => screen.getByTestId(`${first.id}-${first.status}`);
+    // Drawn before the worker is known: no chevron, and a press opens nothing.
+    expect(within(row()).queryByTestId('Chevron-Leave')).toBeNull();
+    fireEvent.press(row());
+    expect(openLeaveDetails).not.toHaveBeenCalled();
+    await eventually(() => expect(within(row()).getByTestId('Chevron-Leave')).toBeTruthy());
+    fireEvent.press(row());
+    expect(openLeaveDetails).toHaveBeenCalledWith(
+      expect.objectContaining({ id: first.id, status: first.status, organisationId: 7, rosteringOrganisationRegistrationId: 10011 }),
+    );
   });
 
   it('a failed first page says so and shows the empty record', async () => {
