@@ -8,6 +8,7 @@ describe('readIdAsInt', () => {
     ['123', 123],
     ['0', 0],
     ['2147483647', 2147483647],
+    ['007', 7],
   ])('reads %j as %d', (text, number) => {
     expect(readIdAsInt(text)).toBe(number);
   });
@@ -25,8 +26,6 @@ describe('readIdAsInt', () => {
     ['+1'],
     ['1e3'],
     ['0x1A'],
-    ['007'],
-    ['00'],
     ['\u0661\u0662'],
     ['2147483648'],
     ['9007199254740993'],
@@ -42,7 +41,7 @@ describe('requireIdAsInt', () => {
     expect(JSON.stringify({ rosteringEventId: requireIdAsInt('90001', 'rosteringEventId') })).toBe('{"rosteringEventId":90001}');
   });
 
-  it.each([[''], ['12x'], ['-1'], ['007'], ['2147483648'], [null], [undefined], [42 as unknown as string]])(
+  it.each([[''], ['12x'], ['-1'], ['2147483648'], [null], [undefined], [42 as unknown as string]])(
     'stops the operation before %j is sent as null or as another id',
     (id) => {
       let sent: string | undefined;

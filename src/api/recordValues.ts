@@ -2,8 +2,8 @@
 
 import type { OnRosteringShift } from './recordShapes';
 
-// Digits as the server writes an id: no sign, space or leading zero, so that one text names one record.
-const ID_DIGITS = /^(0|[1-9][0-9]*)$/;
+// Decimal digits only: no sign, space, exponent or trailing text ("0123" is still 123, base 10).
+const ID_DIGITS = /^[0-9]+$/;
 // GraphQL's `Int` is a signed 32-bit integer: a larger id cannot be sent in one.
 const INT_MAX = 2_147_483_647;
 

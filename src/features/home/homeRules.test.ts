@@ -157,7 +157,7 @@ describe('currentWorkerSummaryOf', () => {
   });
 
   // "12x" read by parseInt is registration 12: somebody else's leave, reports and bookings.
-  it.each([['12x'], ['007'], [' 12'], ['-12'], ['2147483648']])('stops at a registration id %j that is not an id', (id) => {
+  it.each([['12x'], [' 12'], ['-12'], ['2147483648']])('stops at a registration id %j that is not an id', (id) => {
     const worker = { ...base, rosteringOrganisationRegistrations: [{ id }] };
     expect(() => registrationIdOf(worker)).toThrow(UnreadableIdError);
     expect(() => currentWorkerSummaryOf(worker)).toThrow(`Not sent: rosteringOrganisationRegistrationId is not an id (${JSON.stringify(id)})`);

@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderRota, setUpRotaBackend } from './testing/rotaScreens';
 
-jest.setTimeout(30000);
 setUpRotaBackend();
 
 it('asks for four fifths of the window and gives way where the header and the tab bar leave less', async () => {

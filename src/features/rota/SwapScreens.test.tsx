@@ -1,7 +1,7 @@
 // The possible-swaps screen and the pending swap requests over real HTTP against fake-backend.
 import type { ApolloClient } from '@apollo/client';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OWN_EVENT_ID_BASE, OWN_ROTA_FIRST_DAY } from '../../../fake-backend/features/rota';
@@ -9,10 +9,6 @@ import type { FailureMode } from '../../../fake-backend/server';
 import { RosteringWorkerSwapRequestsDocument } from '../../api/queryDocuments';
 import { graphqlPendingSwapRequestsToModel } from '../../shared/pendingSwapRequests';
 import { openBottomSheet, renderRota, setUpRotaBackend } from './testing/rotaScreens';
-
-// Screens over HTTP on a shared machine: generous time per test.
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 8000 });
 
 const context = setUpRotaBackend();
 let PossibleSwapsScreen: typeof import('./PossibleSwapsScreen').PossibleSwapsScreen;
@@ -148,12 +144,12 @@ describe('possible swaps', () => {
   it('a failed candidate query toasts its text and shows that there are none', async () => {
     context.backend.fail({ kind: 'status', status: 500 }, { operationName: 'rosteringSwaps', times: Infinity });
     renderPossibleSwaps();
-    expect(await screen.findByText('There was a problem loading possible swap options.', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading possible swap options.')).toBeTruthy();
     expect(screen.getByText('No possible swaps available')).toBeTruthy();
     expect(context.logger.error).toHaveBeenCalledWith('Error fetching possible swaps', expect.anything());
     fireEvent.press(screen.getByLabelText('Close possible swaps'));
     expect(await screen.findByTestId('landed-Rota')).toBeTruthy();
-  }, 15000);
+  });
 });
 
 async function renderPending(options: { withRequests?: boolean } = {}) {

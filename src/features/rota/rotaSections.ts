@@ -1,7 +1,7 @@
 // Turns the rota's events into the flat section lists the rota list draws: a text item is the
 // key of a section and the rows of that section follow it.
 import type { TeamRotaEvent } from '../../api/queryDocuments';
-import { rosteringShiftOf } from '../../api/recordValues';
+import { readIdAsInt, rosteringShiftOf } from '../../api/recordValues';
 import type { EventActivities } from '../../session/activities';
 import { addDays, dayKeyOf, formatDay, isoMonday, londonTimeRange } from './rotaDays';
 
@@ -186,7 +186,7 @@ export function activityEntryOf(
   activities: readonly EventActivities[] | null | undefined,
 ): EventActivities | undefined {
   if (!id || !activities) return undefined;
-  return activityIndexOf(activities).get(Number(id));
+  return activityIndexOf(activities).get(readIdAsInt(id));
 }
 
 /** The activity label of one event: the only activity's name or "N activities". */

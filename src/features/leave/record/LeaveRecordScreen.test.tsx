@@ -120,7 +120,7 @@ describe('leave record', () => {
   it('a failed first page says so and shows the empty record', async () => {
     ctx.backend.fail({ kind: 'status', status: 500 }, { operationName: 'RosteringLeaveRequestsForWorker', times: 3 });
     renderRecord();
-    expect(await screen.findByText('There was a problem loading your leave records.', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText('There was a problem loading your leave records.')).toBeTruthy();
     expect(errorLines(ctx.logger)).toContain('Error fetching leave requests for worker');
     expect(screen.getByText('You currently don’t have leave records.')).toBeTruthy();
   });
