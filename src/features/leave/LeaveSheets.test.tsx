@@ -167,7 +167,8 @@ describe('leave-details sheet', () => {
     await openDetails('3004');
     fireEvent.press(inDetails().getByTestId('book-button'));
     fireEvent.changeText(screen.getByTestId('reason-for-cancel'), 'changed my mind');
-    fireEvent.press(screen.getAllByTestId('hideButton--backdrop', { includeHiddenElements: true })[0]!);
+    // The backdrop takes a tap from the touch system; it is no control.
+    fireEvent(screen.getAllByTestId('hideButton--backdrop')[0]!, 'responderRelease');
     expect(closedReason()).toBe('');
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(inDetails().getByTestId('book-button'));

@@ -85,6 +85,12 @@ function renderHost(height: SheetHeight = { kind: 'content' }, closeOnBackdropPr
 // The app's own code, not a tap, drives these while a sheet is open: the app behind it is then
 // out of the screen reader's reach.
 const behind = (id: 'open' | 'hide') => screen.getByTestId(id, { includeHiddenElements: true });
+const backdrop = () => screen.getByTestId('demo-sheet--backdrop', { includeHiddenElements: true });
+// The backdrop answers a tap as the touch system gives it, not a press of a control.
+const tapBackdrop = () => {
+  expect(backdrop().props.onStartShouldSetResponder()).toBe(true);
+  fireEvent(backdrop(), 'responderRelease');
+};
 const layer = (id = 'demo-sheet') => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props;
 const snapPoints = () => sheetProps().snapPoints as (number | string)[];
@@ -172,7 +178,7 @@ describe('sheet host frame', () => {
   it('hides on a backdrop tap only where the host asks for it', () => {
     renderHost({ kind: 'content' }, true);
     fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByTestId('demo-sheet--backdrop', { includeHiddenElements: true }));
+    tapBackdrop();
     expect(snap).toHaveBeenLastCalledWith(0);
     expect(layer().zIndex).toBe(0);
 
@@ -197,11 +203,10 @@ describe('sheet host frame', () => {
     expect(isHiddenFromAccessibility(drawn)).toBe(false);
     expect(screen.getByText('showing event 7')).toBeTruthy();
     expect(announce).toHaveBeenCalledWith('Demo details');
-    // The sheet is the modal view: the app behind and the backdrop are out of reach, and the
-    // sheet's own control is the one "Close".
+    // The sheet is the modal view: the app behind is out of reach, and the sheet's own control is
+    // the one "Close" (the backdrop is none).
     expect(screen.getByTestId('demo-sheet').props.accessibilityViewIsModal).toBe(true);
     expect(isHiddenFromAccessibility(behind('open'))).toBe(true);
-    expect(isHiddenFromAccessibility(screen.getByTestId('demo-sheet--backdrop', { includeHiddenElements: true }))).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Close' }).map((control) => control.props.testID)).toEqual(['sheet-close']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

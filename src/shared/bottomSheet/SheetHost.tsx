@@ -1,6 +1,6 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bottomSheetStyles, pickerSheetStyles } from './bottomSheetStyles';
 import { closedSheetProps, openSheetProps, sheetLayerProps, useSheetFocus } from './sheetAccessibility';
@@ -17,6 +17,8 @@ export type SheetHostProps = {
   /** What the open sheet is announced as: the title it shows. */
   title?: string;
 };
+
+const takeTap = () => true;
 
 // The library's own background announces itself as an adjustable "Bottom Sheet"; this one is only drawn.
 function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
@@ -48,14 +50,14 @@ export function SheetHost({ frame, content, children, testID, title }: SheetHost
       >
         <View ref={layer} style={StyleSheet.absoluteFill} {...(isOpen ? openSheetProps(title) : closedSheetProps)}>
           {closeOnBackdropPress ? (
-            // A sibling beneath the sheet, not its parent, so taps on the sheet never reach it. Only
-            // a tap closes it: the keyboard and the screen reader use the sheet's own close control.
-            <Pressable
+            // A sibling beneath the sheet, not its parent, so taps on the sheet never reach it. A
+            // tap target only: no stop for the keyboard and nothing for the screen reader, which
+            // use the sheet's own close control.
+            <View
               testID={testID ? `${testID}--backdrop` : undefined}
-              aria-hidden
-              tabIndex={-1}
               style={StyleSheet.absoluteFill}
-              onPress={hide}
+              onStartShouldSetResponder={takeTap}
+              onResponderRelease={hide}
             />
           ) : null}
           <BottomSheet

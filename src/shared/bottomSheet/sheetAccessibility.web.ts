@@ -20,29 +20,39 @@ export function sheetLayerProps(_isOpen: boolean): ViewProps {
 
 const domNode = (layer: RefObject<View | null>) => layer.current as unknown as HTMLElement | null;
 
-// Elements made inert behind open sheets, with how many open sheets hold each: a sheet that opens
-// as another closes, in either order, leaves the page behind inert until the last one closes.
-const inertBehind = new Map<Element, number>();
+// What is drawn beside an open sheet's layer (the app and the other sheets) is hidden as the
+// navigators' hidden screens are: aria-hidden and inert. Each such element keeps the marks this
+// module added and how many open sheets hold it, so that a sheet that opens as another closes, in
+// either order, leaves the page behind hidden until the last one closes; others' marks stay.
+const BEHIND_MARKS = [
+  ['aria-hidden', 'true'],
+  ['inert', ''],
+] as const;
+const hiddenBehind = new Map<Element, { holders: number; added: string[] }>();
 
-/** Makes inert what is drawn beside the sheet's layer (the app and the other sheets); returns the undo. */
-function makePageBehindInert(layer: Element): () => void {
-  const siblings = [...(layer.parentElement?.children ?? [])].filter(
-    // Inert marks of others (a closed sheet's own) are theirs to keep.
-    (element) => element !== layer && (inertBehind.has(element) || !element.hasAttribute('inert')),
-  );
+/** Hides what is drawn beside the sheet's layer from the keyboard and assistive technology; returns the undo. */
+function hidePageBehind(layer: Element): () => void {
+  const siblings = [...(layer.parentElement?.children ?? [])].filter((element) => element !== layer);
   for (const element of siblings) {
-    inertBehind.set(element, (inertBehind.get(element) ?? 0) + 1);
-    element.setAttribute('inert', '');
+    const held = hiddenBehind.get(element);
+    if (held) {
+      held.holders += 1;
+      continue;
+    }
+    const added = BEHIND_MARKS.filter(([name]) => !element.hasAttribute(name)).map(([name, value]) => {
+      element.setAttribute(name, value);
+      return name;
+    });
+    hiddenBehind.set(element, { holders: 1, added });
   }
   return () => {
     for (const element of siblings) {
-      const holders = (inertBehind.get(element) ?? 1) - 1;
-      if (holders > 0) {
-        inertBehind.set(element, holders);
-      } else {
-        inertBehind.delete(element);
-        element.removeAttribute('inert');
-      }
+      const held = hiddenBehind.get(element);
+      if (!held) continue;
+      held.holders -= 1;
+      if (held.holders > 0) continue;
+      hiddenBehind.delete(element);
+      for (const name of held.added) element.removeAttribute(name);
     }
   };
 }
@@ -72,7 +82,7 @@ function moveFocusWithin(sheet: HTMLElement, backwards: boolean): void {
 }
 
 /**
- * While the sheet is open: moves focus into it, makes the page behind inert, keeps Tab inside it
+ * While the sheet is open: moves focus into it, hides the page behind, keeps Tab inside it
  * and closes it on Escape. When it closes: gives the focus back to the control that had it,
  * unless the worker has moved on to another control meanwhile.
  */
@@ -88,7 +98,7 @@ export function useSheetFocus(layer: RefObject<View | null>, { isOpen, close }: 
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body && !node.contains(active) ? active : null;
     const layerElement = node.parentElement;
-    const restore = layerElement ? makePageBehindInert(layerElement) : () => {};
+    const restore = layerElement ? hidePageBehind(layerElement) : () => {};
     node.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
