@@ -87,7 +87,6 @@ function moveFocusWithin(sheet: HTMLElement, backwards: boolean): void {
  * unless the worker has moved on to another control meanwhile.
  */
 export function useSheetFocus(layer: RefObject<View | null>, { isOpen, close }: SheetFocusOptions): void {
-  const opener = useRef<HTMLElement | null>(null);
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
@@ -96,7 +95,7 @@ export function useSheetFocus(layer: RefObject<View | null>, { isOpen, close }: 
     const node = domNode(layer);
     if (node === null || !isOpen) return;
     const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && active !== document.body && !node.contains(active) ? active : null;
+    const opener = active instanceof HTMLElement && active !== document.body && !node.contains(active) ? active : null;
     const layerElement = node.parentElement;
     const restore = layerElement ? hidePageBehind(layerElement) : () => {};
     node.focus({ preventScroll: true });
@@ -114,11 +113,9 @@ export function useSheetFocus(layer: RefObject<View | null>, { isOpen, close }: 
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       restore();
-      const back = opener.current;
-      opener.current = null;
       const now = document.activeElement;
       const focusLeftWithSheet = now === null || now === document.body || node.contains(now);
-      if (back !== null && back.isConnected && focusLeftWithSheet) back.focus({ preventScroll: true });
+      if (opener !== null && opener.isConnected && focusLeftWithSheet) opener.focus({ preventScroll: true });
     };
   }, [layer, isOpen]);
 }
