@@ -63,11 +63,13 @@ async function openDetails(id: string) {
   fireEvent.press(screen.getByTestId('open'));
 }
 
-// The cancel host encloses the details host, so its layer comes first.
-const inCancel = () => within(screen.getAllByTestId('hideButton')[0]!);
-const inDetails = () => within(screen.getAllByTestId('hideButton')[1]!);
+// The cancel host encloses the details host, so its layer comes first. An open sheet keeps the
+// other layer out of the screen reader's reach.
+const layers = () => screen.getAllByTestId('hideButton', { includeHiddenElements: true });
+const inCancel = () => within(layers()[0]!);
+const inDetails = () => within(layers()[1]!);
 const detailsOpen = () => screen.queryByTestId('leave-details-block') !== null;
-const cancelLayer = () => StyleSheet.flatten(screen.getAllByTestId('hideButton')[0]!.props.style);
+const cancelLayer = () => StyleSheet.flatten(layers()[0]!.props.style);
 // The closed cancel sheet keeps its content mounted, out of the screen reader's reach.
 const closedReason = () => screen.getByTestId('reason-for-cancel', { includeHiddenElements: true }).props.value;
 const mutations = () => ctx.backend.graphqlRequests('RosteringLeaveRequestCancelMutation');
@@ -165,7 +167,8 @@ describe('leave-details sheet', () => {
     await openDetails('3004');
     fireEvent.press(inDetails().getByTestId('book-button'));
     fireEvent.changeText(screen.getByTestId('reason-for-cancel'), 'changed my mind');
-    fireEvent.press(screen.getAllByTestId('hideButton--backdrop')[0]!);
+    // The backdrop takes a tap from the touch system; it is no control.
+    fireEvent(screen.getAllByTestId('hideButton--backdrop')[0]!, 'responderRelease');
     expect(closedReason()).toBe('');
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(inDetails().getByTestId('book-button'));

@@ -40,6 +40,7 @@ function DemoHost({
           <>
             <Text>always drawn</Text>
             {sheet.shown ? <Text>{`showing ${sheet.shown}`}</Text> : null}
+            <Pressable testID="sheet-close" accessibilityRole="button" accessibilityLabel="Close" onPress={sheet.hide} />
           </>
         }
       >
@@ -81,6 +82,15 @@ function renderHost(height: SheetHeight = { kind: 'content' }, closeOnBackdropPr
   );
 }
 
+// The app's own code, not a tap, drives these while a sheet is open: the app behind it is then
+// out of the screen reader's reach.
+const behind = (id: 'open' | 'hide') => screen.getByTestId(id, { includeHiddenElements: true });
+const backdrop = () => screen.getByTestId('demo-sheet--backdrop', { includeHiddenElements: true });
+// The backdrop answers a tap as the touch system gives it, not a press of a control.
+const tapBackdrop = () => {
+  expect(backdrop().props.onStartShouldSetResponder()).toBe(true);
+  fireEvent(backdrop(), 'responderRelease');
+};
 const layer = (id = 'demo-sheet') => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props;
 const snapPoints = () => sheetProps().snapPoints as (number | string)[];
@@ -113,7 +123,7 @@ describe('sheet host frame', () => {
     expect(snap).toHaveBeenLastCalledWith(1);
     expect(screen.getByText('showing event 7')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('hide'));
+    fireEvent.press(behind('hide'));
     expect(snap).toHaveBeenLastCalledWith(0);
     expect(layer()).toMatchObject({ zIndex: 0, pointerEvents: 'none' });
     expect(screen.queryByText('showing event 7')).toBeNull();
@@ -168,18 +178,18 @@ describe('sheet host frame', () => {
   it('hides on a backdrop tap only where the host asks for it', () => {
     renderHost({ kind: 'content' }, true);
     fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByTestId('demo-sheet--backdrop'));
+    tapBackdrop();
     expect(snap).toHaveBeenLastCalledWith(0);
     expect(layer().zIndex).toBe(0);
 
     screen.unmount();
     renderHost({ kind: 'content' }, false);
     fireEvent.press(screen.getByTestId('open'));
-    expect(screen.queryByTestId('demo-sheet--backdrop')).toBeNull();
+    expect(screen.queryByTestId('demo-sheet--backdrop', { includeHiddenElements: true })).toBeNull();
     expect(layer().zIndex).toBe(1);
   });
 
-  it('keeps a closed sheet out of the screen reader\'s reach, and announces an opened one by its title', () => {
+  it('keeps a closed sheet out of the screen reader\'s reach, and an opened one, announced by its title, alone in it', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
     renderHost({ kind: 'content' }, true);
@@ -187,14 +197,21 @@ describe('sheet host frame', () => {
     expect(isHiddenFromAccessibility(drawn)).toBe(true);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(isHiddenFromAccessibility(screen.getByTestId('open'))).toBe(false);
+    expect(screen.getByTestId('demo-sheet').props.accessibilityViewIsModal).toBe(false);
 
     fireEvent.press(screen.getByTestId('open'));
     expect(isHiddenFromAccessibility(drawn)).toBe(false);
     expect(screen.getByText('showing event 7')).toBeTruthy();
     expect(announce).toHaveBeenCalledWith('Demo details');
+    // The sheet is the modal view: the app behind is out of reach, and the sheet's own control is
+    // the one "Close" (the backdrop is none).
+    expect(screen.getByTestId('demo-sheet').props.accessibilityViewIsModal).toBe(true);
+    expect(isHiddenFromAccessibility(behind('open'))).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'Close' }).map((control) => control.props.testID)).toEqual(['sheet-close']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(isHiddenFromAccessibility(drawn)).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByTestId('open'))).toBe(false);
     expect(announce).toHaveBeenCalledTimes(1);
     announce.mockRestore();
   });
@@ -208,7 +225,7 @@ describe('sheet host frame', () => {
 
     snap.mockClear();
     act(() => sheetProps().onChange(1));
-    fireEvent.press(screen.getByTestId('hide'));
+    fireEvent.press(behind('hide'));
     snap.mockClear();
     act(() => sheetProps().onChange(0));
     expect(snap).not.toHaveBeenCalled();
@@ -217,7 +234,7 @@ describe('sheet host frame', () => {
   it('publishes the same open and hide for the life of the host', () => {
     renderHost();
     fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByTestId('hide'));
+    fireEvent.press(behind('hide'));
     expect(seenOps.length).toBeGreaterThan(2);
     expect(new Set(seenOps.map((ops) => ops.open)).size).toBe(1);
     expect(new Set(seenOps.map((ops) => ops.hide)).size).toBe(1);

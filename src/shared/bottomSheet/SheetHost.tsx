@@ -1,9 +1,9 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bottomSheetStyles, pickerSheetStyles } from './bottomSheetStyles';
-import { closedSheetProps, openSheetProps, useSheetFocus } from './sheetAccessibility';
+import { closedSheetProps, openSheetProps, sheetLayerProps, useSheetFocus } from './sheetAccessibility';
 import type { SheetFrame } from './useSheetHost';
 
 export type SheetHostProps = {
@@ -18,6 +18,8 @@ export type SheetHostProps = {
   title?: string;
 };
 
+const takeTap = () => true;
+
 // The library's own background announces itself as an adjustable "Bottom Sheet"; this one is only drawn.
 function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
@@ -26,14 +28,15 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
 /**
  * Draws a host's backdrop layer (holding the sheet) before the app. While closed the layer lies
  * beneath the app at stacking order 0, takes no touches and is out of reach of assistive
- * technology and the keyboard; while open it lies above at 1 and takes the focus.
+ * technology and the keyboard; while open it lies above at 1, takes the focus and keeps the
+ * screen reader and the keyboard from the app behind it; Escape closes it as `hide` does.
  */
 export function SheetHost({ frame, content, children, testID, title }: SheetHostProps) {
   const { attachSheet, isOpen, initialIndex, snapPoints, hide, closeOnBackdropPress, onContentHeight, contentMaxHeight, onSettle } =
     frame;
   const picker = frame.variant === 'picker';
   const layer = useRef<View>(null);
-  useSheetFocus(layer, isOpen, title);
+  useSheetFocus(layer, { isOpen, title, close: hide });
   const onLayout = onContentHeight
     ? (event: LayoutChangeEvent) => onContentHeight(event.nativeEvent.layout.height)
     : undefined;
@@ -43,16 +46,18 @@ export function SheetHost({ frame, content, children, testID, title }: SheetHost
       <View
         testID={testID}
         style={[bottomSheetStyles.pressable, { zIndex: isOpen ? 1 : 0, pointerEvents: isOpen ? 'auto' : 'none' }]}
+        {...sheetLayerProps(isOpen)}
       >
         <View ref={layer} style={StyleSheet.absoluteFill} {...(isOpen ? openSheetProps(title) : closedSheetProps)}>
           {closeOnBackdropPress ? (
-            // A sibling beneath the sheet, not its parent, so taps on the sheet never reach it.
-            <Pressable
+            // A sibling beneath the sheet, not its parent, so taps on the sheet never reach it. A
+            // tap target only: no stop for the keyboard and nothing for the screen reader, which
+            // use the sheet's own close control.
+            <View
               testID={testID ? `${testID}--backdrop` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
               style={StyleSheet.absoluteFill}
-              onPress={hide}
+              onStartShouldSetResponder={takeTap}
+              onResponderRelease={hide}
             />
           ) : null}
           <BottomSheet
