@@ -231,6 +231,23 @@ export const flows: Flow[] = [
       const categoryControl = await category.evaluate((node) => node.closest('[tabindex="0"]')?.getAttribute('data-testid') ?? '');
       await category.click();
       await checkSheetKeepsKeyboard(page, { name: 'Select a category', behind: 'tab-HomeStack', backdrop: false, opener: categoryControl, screen: 'report-picker' });
+
+      // Escape on the reasons list does what its Close control does: the ticks made there go.
+      await category.click();
+      await page.locator(`${OPEN_DIALOG} ${byTestId('category-item-31')}`).click();
+      await page.locator(OPEN_DIALOG).waitFor({ state: 'detached', timeout: 10_000 });
+      const reasons = page.locator('[data-testid="reasons-box"]:visible').first();
+      await reasons.click();
+      await page.locator(`${OPEN_DIALOG} ${byTestId('option-toggle-311')}`).click();
+      const done = page.locator(`${OPEN_DIALOG} ${byTestId('done-button')}`);
+      await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', `${OPEN_DIALOG} [data-testid="done-button"]`);
+      await page.keyboard.press('Escape');
+      await page.locator(OPEN_DIALOG).waitFor({ state: 'detached', timeout: 10_000 });
+      await reasons.click();
+      await done.waitFor({ state: 'visible', timeout: 10_000 });
+      check((await done.getAttribute('aria-disabled')) === 'true', 'a reason ticked before Escape is still ticked');
+      await page.keyboard.press('Escape');
+      await page.locator(OPEN_DIALOG).waitFor({ state: 'detached', timeout: 10_000 });
       check(problems.length === 0, `errors on the page:\n${problems.join('\n')}`);
     },
   },

@@ -16,6 +16,8 @@ export type SheetHostProps = {
   testID?: string;
   /** What the open sheet is announced as: the title it shows. */
   title?: string;
+  /** What Escape does: the sheet's own Close control where that does more than hide it. */
+  close?: () => void;
 };
 
 const takeTap = () => true;
@@ -29,14 +31,14 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
  * Draws a host's backdrop layer (holding the sheet) before the app. While closed the layer lies
  * beneath the app at stacking order 0, takes no touches and is out of reach of assistive
  * technology and the keyboard; while open it lies above at 1, takes the focus and keeps the
- * screen reader and the keyboard from the app behind it; Escape closes it as `hide` does.
+ * screen reader and the keyboard from the app behind it; Escape closes it as its Close control does.
  */
-export function SheetHost({ frame, content, children, testID, title }: SheetHostProps) {
+export function SheetHost({ frame, content, children, testID, title, close }: SheetHostProps) {
   const { attachSheet, isOpen, initialIndex, snapPoints, hide, closeOnBackdropPress, onContentHeight, contentMaxHeight, onSettle } =
     frame;
   const picker = frame.variant === 'picker';
   const layer = useRef<View>(null);
-  useSheetFocus(layer, { isOpen, title, close: hide });
+  useSheetFocus(layer, { isOpen, title, close: close ?? hide });
   const onLayout = onContentHeight
     ? (event: LayoutChangeEvent) => onContentHeight(event.nativeEvent.layout.height)
     : undefined;

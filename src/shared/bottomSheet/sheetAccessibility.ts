@@ -1,8 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
-import type * as self from './sheetAccessibility';
-import type { SheetAccessibilityModule, SheetFocusOptions, Twin } from './sheetAccessibility.types';
+import type { SheetFocusOptions } from './sheetAccessibility.types';
 
 /** A closed sheet and its content: out of the screen reader's reach. */
 export const closedSheetProps: ViewProps = {
@@ -31,5 +30,3 @@ export function useSheetFocus(_layer: RefObject<View | null>, { isOpen, title }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);
 }
-
-export type NativeTwin = Twin<typeof self, SheetAccessibilityModule>;

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-import type * as self from './sheetAccessibility.web';
-import type { SheetAccessibilityModule, SheetFocusOptions, Twin } from './sheetAccessibility.types';
+import type { SheetFocusOptions } from './sheetAccessibility.types';
 import { nextSheetStop } from './sheetTabOrder';
 
 /** A closed sheet and its content: out of the accessibility tree and of the tab order. */
@@ -119,5 +118,3 @@ export function useSheetFocus(layer: RefObject<View | null>, { isOpen, close }: 
     };
   }, [layer, isOpen]);
 }
-
-export type WebTwin = Twin<typeof self, SheetAccessibilityModule>;

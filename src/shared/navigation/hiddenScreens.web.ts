@@ -1,10 +1,6 @@
 // The navigators keep screens that are out of sight mounted and mark them aria-hidden; in a
 // browser their controls would still take the keyboard's focus. Such a subtree is made inert too.
 
-import type { Twin } from '../bottomSheet/sheetAccessibility.types';
-import type * as self from './hiddenScreens.web';
-import type { HiddenScreensModule } from './hiddenScreens.types';
-
 /** Keeps every aria-hidden subtree of the page inert while it is hidden; returns the stop. */
 export function keepHiddenScreensInert(root: HTMLElement = document.body): () => void {
   // Only what this module made inert is given back; other inert marks are their owners'.
@@ -34,5 +30,3 @@ export function keepHiddenScreensInert(root: HTMLElement = document.body): () =>
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
   return () => observer.disconnect();
 }
-
-export type WebTwin = Twin<typeof self, HiddenScreensModule>;

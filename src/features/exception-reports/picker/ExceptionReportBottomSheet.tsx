@@ -179,6 +179,11 @@ export function ExceptionReportBottomSheet({ children }: { children: ReactNode }
     [openModal, hide, cleanModal, selectedCategory, selectedReason],
   );
 
+  const closeReasons = useCallback(() => {
+    setSelectedReason(undefined);
+    hide();
+  }, [hide]);
+
   const content =
     lists.kind === 'category' ? (
       <ExceptionReportCategoryModal
@@ -195,10 +200,7 @@ export function ExceptionReportBottomSheet({ children }: { children: ReactNode }
       <ExceptionReportReasonModal
         values={lists.reasons ?? []}
         selected={selectedReason}
-        onPressClose={() => {
-          setSelectedReason(undefined);
-          hide();
-        }}
+        onPressClose={closeReasons}
         onPressItem={(item) => setSelectedReason((current) => toggleReason(current, item.id))}
         onPressDone={hide}
       />
@@ -210,6 +212,7 @@ export function ExceptionReportBottomSheet({ children }: { children: ReactNode }
         frame={sheet.frame}
         testID="hideButton"
         title={lists.kind === 'category' ? PICKER_TEXTS.categoryTitle : PICKER_TEXTS.reasonTitle}
+        close={lists.kind === 'category' ? hide : closeReasons}
         content={content}
       >
         {children}
